@@ -1,0 +1,19 @@
+import 'expo';
+
+import { AppRegistry } from 'react-native';
+
+import { name } from '../app.json';
+import { configurePush } from '../platform/push';
+import { AudioPlayer } from '../player/AudioPlayer';
+import { playbackService } from '../player/playbackService';
+import { logError } from '../services/log';
+import { loadFonts } from '../theme/loadFonts';
+import { App } from './App';
+import { pushHandlers, pushSettings } from './pushHandlers';
+import { runRoot } from './runRoot';
+
+AppRegistry.registerComponent(name, () => App);
+AudioPlayer.registerPlaybackService(playbackService);
+configurePush(pushHandlers, pushSettings);
+void loadFonts().catch((error: unknown) => logError('fonts', error));
+runRoot(name);

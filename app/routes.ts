@@ -1,0 +1,36 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** The app's routes, in the order of the stack's table. No route takes parameters. */
+export const routeNames = [
+  'Preload',
+  'Home',
+  'Oracoes',
+  'Salmos',
+  'Liturgia',
+  'Novenas',
+  'Terco',
+  'Pedido',
+  'Doacoes',
+  'Canais',
+  'Teve',
+  'Radio',
+  'RadioAudio',
+  'SinalAudio',
+  'Jornal',
+  'Sobre',
+  'Chagas',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+export type RootStackParamList = { [R in RouteName]: undefined };
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+declare global {
+  namespace ReactNavigation {
+    // Lets useNavigation() check route names everywhere.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

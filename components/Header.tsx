@@ -1,0 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+
+export type HeaderProps = {
+  /** Shown beside the chevron; a titled header takes its own place in the page's flow. */
+  title?: string;
+  /** Given by the radio players; the header keeps the same place. */
+  radio?: boolean;
+};
+
+/** The back header: a chevron that goes back in the stack, with an optional title. */
+export function Header({ title }: HeaderProps) {
+  const navigation = useNavigation();
+  const hasTitle = title !== undefined;
+  return (
+    <View style={[styles.row, !hasTitle && styles.overlay]}>
+      <Pressable
+        style={styles.back}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        testID="header-back"
+      >
+        <MaterialCommunityIcons
+          name="chevron-left"
+          size={36}
+          color={hasTitle ? Palette.footerSelect : Palette.white}
+        />
+      </Pressable>
+      {hasTitle && (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingHorizontal: 5,
+  },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
+  back: {
+    width: '8%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    width: '85%',
+    fontSize: 22,
+    fontFamily: Fonts.display_bold,
+    color: Palette.black,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,28 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { assetUrl } from '../services/config';
+
+/**
+ * The backdrop picture behind the menu pages, drawn first so that all else
+ * lies above it. When it fails to load, the page's own colour shows.
+ */
+export function index() {
+  return (
+    <Image
+      source={{ uri: assetUrl('bg/bg.png') }}
+      style={styles.backdrop}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
+});

@@ -1,0 +1,59 @@
+// Fakes for the device facilities that cannot run under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-device', () => ({ deviceName: 'Aparelho de teste', modelName: 'Modelo de teste' }));
+
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(() => Promise.resolve()),
+  isLoaded: jest.fn(() => true),
+}));
+
+jest.mock('react-native-track-player', () => {
+  const listeners = new Map<string, Set<() => void>>();
+  let isSetUp = false;
+  const player = {
+    setupPlayer: jest.fn(async () => {
+      if (isSetUp) throw new Error('The player has already been initialized via setupPlayer.');
+      isSetUp = true;
+    }),
+    updateOptions: jest.fn(async () => undefined),
+    registerPlaybackService: jest.fn(),
+    reset: jest.fn(async () => undefined),
+    setVolume: jest.fn(async () => undefined),
+    add: jest.fn(async () => undefined),
+    play: jest.fn(async () => undefined),
+    pause: jest.fn(async () => undefined),
+    stop: jest.fn(async () => undefined),
+    seekTo: jest.fn(async () => undefined),
+    getProgress: jest.fn(async () => ({ position: 0, duration: 0, buffered: 0 })),
+    addEventListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return { remove: () => set.delete(listener) };
+    }),
+    /** Test hook: what a remote control does. */
+    __emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
+    /** Test hook: a fresh player. */
+    __reset: () => {
+      isSetUp = false;
+      listeners.clear();
+    },
+  };
+  return {
+    __esModule: true,
+    default: player,
+    AppKilledPlaybackBehavior: { PausePlayback: 'pause-playback' },
+    Capability: { Play: 0, Pause: 3, Stop: 4, JumpForward: 9, JumpBackward: 10 },
+    Event: {
+      RemotePlay: 'remote-play',
+      RemotePause: 'remote-pause',
+      RemoteStop: 'remote-stop',
+      RemoteJumpForward: 'remote-jump-forward',
+      RemoteJumpBackward: 'remote-jump-backward',
+    },
+    useProgress: () => ({ position: 0, duration: 0, buffered: 0 }),
+  };
+});

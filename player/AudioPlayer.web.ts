@@ -1,0 +1,126 @@
+// Loads in the browser: one audio element, with the Media Session API carrying the
+// browser's lock-screen, notification and headset controls to the playback service.
+import type { AudioPlayerFacade, PlayerTrack, RemoteControl } from './types';
+
+const sessionAction: Record<RemoteControl, MediaSessionAction> = {
+  play: 'play',
+  pause: 'pause',
+  stop: 'stop',
+  'jump-backward': 'seekbackward',
+  'jump-forward': 'seekforward',
+};
+
+const handlers = new Map<RemoteControl, Set<() => void>>();
+let service: (() => Promise<void>) | undefined;
+let audio: HTMLAudioElement | undefined;
+let queue: PlayerTrack[] = [];
+let current = -1;
+
+function mediaSession(): MediaSession | undefined {
+  return typeof navigator !== 'undefined' && 'mediaSession' in navigator
+    ? navigator.mediaSession
+    : undefined;
+}
+
+function load(index: number): void {
+  const track = queue[index];
+  if (!audio || !track) return;
+  current = index;
+  audio.src = track.url;
+  const session = mediaSession();
+  if (session && typeof MediaMetadata !== 'undefined') {
+    session.metadata = new MediaMetadata({
+      title: track.title,
+      artist: track.artist,
+      artwork: [{ src: track.artwork }],
+    });
+  }
+}
+
+function emit(control: RemoteControl): void {
+  handlers.get(control)?.forEach((handler) => handler());
+}
+
+function withSessionState(element: HTMLAudioElement): HTMLAudioElement {
+  const session = mediaSession();
+  element.addEventListener('play', () => session && (session.playbackState = 'playing'));
+  element.addEventListener('pause', () => session && (session.playbackState = 'paused'));
+  element.addEventListener('ended', () => load(current + 1));
+  return element;
+}
+
+function player(): HTMLAudioElement {
+  if (!audio) throw new Error('The player is not set up yet');
+  return audio;
+}
+
+export const AudioPlayer: AudioPlayerFacade = {
+  registerPlaybackService: (playbackService) => {
+    service = playbackService;
+  },
+  setupPlayer: async () => {
+    if (audio) throw new Error('The player has already been set up');
+    audio = withSessionState(new Audio());
+    audio.preload = 'auto';
+    await service?.();
+  },
+  updateOptions: async ({ capabilities }) => {
+    const session = mediaSession();
+    if (!session) return;
+    for (const control of Object.keys(sessionAction) as RemoteControl[]) {
+      try {
+        session.setActionHandler(
+          sessionAction[control],
+          capabilities.includes(control) ? () => emit(control) : null,
+        );
+      } catch {
+        // This browser offers no such control.
+      }
+    }
+  },
+  reset: async () => {
+    const element = player();
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+    queue = [];
+    current = -1;
+    const session = mediaSession();
+    if (session) session.metadata = null;
+  },
+  setVolume: async (volume) => {
+    player().volume = volume;
+  },
+  add: async (tracks) => {
+    player();
+    queue = [...queue, ...tracks];
+    if (current < 0) load(0);
+  },
+  play: async () => {
+    if (current >= 0) await player().play();
+  },
+  pause: async () => {
+    player().pause();
+  },
+  stop: async () => {
+    const element = player();
+    element.pause();
+    if (Number.isFinite(element.duration)) element.currentTime = 0;
+  },
+  seekTo: async (seconds) => {
+    player().currentTime = seconds;
+  },
+  getProgress: async () => {
+    const element = player();
+    return {
+      position: element.currentTime,
+      duration: Number.isFinite(element.duration) ? element.duration : 0,
+    };
+  },
+  onRemote: (control, handler) => {
+    const set = handlers.get(control) ?? new Set();
+    set.add(handler);
+    handlers.set(control, set);
+    return { remove: () => set.delete(handler) };
+  },
+};

@@ -1,0 +1,57 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { setupPlayer } from '../../player/setupPlayer';
+import { assetUrl } from '../../services/config';
+import { notificationToken } from '../../services/deviceReports';
+import { Palette } from '../../theme/Palette';
+import { register } from './startupTasks';
+
+/** How long the splash screen shows before Home, whatever the start-up tasks do. */
+export const splashDelayMs = 1750;
+
+/** The splash screen: starts the start-up tasks at each focus and moves to Home. */
+export function Preload({ navigation }: ScreenProps<'Preload'>) {
+  useFocusEffect(
+    useCallback(() => {
+      void setupPlayer().catch(() => undefined);
+      void register().catch(() => undefined);
+      void notificationToken();
+      const timer = setTimeout(() => navigation.navigate('Home'), splashDelayMs);
+      return () => clearTimeout(timer);
+    }, [navigation]),
+  );
+
+  return (
+    <View style={styles.container} testID="Preload">
+      <Image
+        source={{ uri: assetUrl('bg/bg-splash1.png') }}
+        style={styles.picture}
+        testID="splash-picture"
+        accessibilityLabel="Semearo"
+      />
+      <View style={styles.spinnerRow}>
+        <ActivityIndicator size={50} color={Palette.white} testID="splash-spinner" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+  },
+  spinnerRow: {
+    position: 'absolute',
+    bottom: '25%',
+    width: '100%',
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,113 @@
+// No phone build can run here, so this makes the Android and iOS projects in a scratch
+// copy and checks the entries that background audio, notifications and the TV's
+// landscape lock depend on.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import appJson from '../app.json';
+
+const repoRoot = path.resolve(__dirname, '..');
+const name = appJson.name;
+
+type Check = { what: string; file: string; holds: (text: string) => boolean };
+
+const checks: Check[] = [
+  {
+    what: 'iOS plays audio in the background',
+    file: `ios/${name}/Info.plist`,
+    holds: (text) =>
+      /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>audio<\/string>/.test(text),
+  },
+  {
+    what: 'iOS allows the landscape lock',
+    file: `ios/${name}/Info.plist`,
+    holds: (text) =>
+      text.includes('UIInterfaceOrientationLandscapeLeft') &&
+      text.includes('UIInterfaceOrientationLandscapeRight'),
+  },
+  {
+    what: 'iOS starts in portrait',
+    file: `ios/${name}/Info.plist`,
+    holds: (text) =>
+      /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait</.test(
+        text,
+      ),
+  },
+  {
+    what: 'iOS may receive push notifications',
+    file: `ios/${name}/${name}.entitlements`,
+    holds: (text) => text.includes('<key>aps-environment</key>'),
+  },
+  {
+    what: `iOS starts the root view "${name}"`,
+    file: `ios/${name}/AppDelegate.swift`,
+    holds: (text) => text.includes(`withModuleName: "${name}"`),
+  },
+  {
+    what: 'Android may show notifications',
+    file: 'android/app/src/main/AndroidManifest.xml',
+    holds: (text) => text.includes('android.permission.POST_NOTIFICATIONS'),
+  },
+  {
+    what: 'Android may run a media-playback foreground service',
+    file: 'android/app/src/main/AndroidManifest.xml',
+    holds: (text) =>
+      text.includes('android.permission.FOREGROUND_SERVICE"') &&
+      text.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'),
+  },
+  {
+    what: 'Android lets the app change its orientation',
+    file: 'android/app/src/main/AndroidManifest.xml',
+    holds: (text) => !/android:screenOrientation="(portrait|landscape)"/.test(text),
+  },
+  {
+    what: `Android starts the root view "${name}"`,
+    file: 'android/app/src/main/java/org/semearo/app/MainActivity.kt',
+    holds: (text) => text.includes(`getMainComponentName(): String = "${name}"`),
+  },
+  {
+    what: "the track player's playback service is a media-playback foreground service",
+    file: 'node_modules/react-native-track-player/android/src/main/AndroidManifest.xml',
+    holds: (text) => /MusicService"[^>]*android:foregroundServiceType="mediaPlayback"/.test(text),
+  },
+];
+
+function prebuild(): string {
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'semearo-prebuild-'));
+  for (const file of ['app.json', 'package.json', 'scripts/withMainComponentName.js']) {
+    mkdirSync(path.dirname(path.join(scratch, file)), { recursive: true });
+    copyFileSync(path.join(repoRoot, file), path.join(scratch, file));
+  }
+  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
+    cwd: scratch,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error('expo prebuild failed');
+  }
+  return scratch;
+}
+
+const scratch = prebuild();
+let failures = 0;
+for (const check of checks) {
+  let text = '';
+  try {
+    text = readFileSync(path.join(scratch, check.file), 'utf8');
+  } catch {
+    // A missing file fails its check.
+  }
+  const holds = check.holds(text);
+  if (!holds) failures += 1;
+  console.log(`${holds ? 'ok  ' : 'FAIL'} ${check.what} (${check.file})`);
+}
+rmSync(scratch, { recursive: true, force: true });
+if (failures > 0) {
+  console.error(`${failures} native project check(s) failed`);
+  process.exit(1);
+}

@@ -1,0 +1,78 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+/** What the app's sources are: a build older than any of them is stale. */
+const sourcePaths = [
+  'app',
+  'services',
+  'theme',
+  'components',
+  'screens',
+  'player',
+  'platform',
+  'public',
+  'app.json',
+  'package-lock.json',
+];
+
+type BuildInfo = { origin: string; builtAt: number };
+
+const buildInfoFile = (outDir: string) => path.join(outDir, 'build-info.json');
+
+/** The settings of a build that talks to the stand-in service at `origin`. */
+export function standInSettings(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`,
+    EXPO_PUBLIC_ASSET_BASE_URL: `${origin}/assets/`,
+    EXPO_PUBLIC_TRACKING_URL: `${origin}/api/activity-tracking`,
+    EXPO_PUBLIC_RADIO_STREAM_URL: `${origin}/media/radio/semearo`,
+    EXPO_PUBLIC_SINAL_STREAM_URL: `${origin}/media/radio/sinal`,
+    EXPO_PUBLIC_OFFICE_PDF_URL: `${origin}/media/oficio-chagas.pdf`,
+  };
+}
+
+function newestSourceTime(): number {
+  let newest = 0;
+  const visit = (file: string) => {
+    const stats = statSync(file);
+    if (stats.isDirectory()) {
+      for (const entry of readdirSync(file)) visit(path.join(file, entry));
+    } else {
+      newest = Math.max(newest, stats.mtimeMs);
+    }
+  };
+  for (const source of sourcePaths) {
+    const file = path.join(repoRoot, source);
+    if (existsSync(file)) visit(file);
+  }
+  return newest;
+}
+
+/** Why the build in `outDir` cannot serve `origin`, or null when it can. */
+export function staleReason(outDir: string, origin: string): string | null {
+  if (!existsSync(path.join(outDir, 'index.html'))) return 'no build yet';
+  if (!existsSync(buildInfoFile(outDir))) return 'build of unknown origin';
+  const info = JSON.parse(readFileSync(buildInfoFile(outDir), 'utf8')) as BuildInfo;
+  if (info.origin !== origin) return `built for ${info.origin}`;
+  if (newestSourceTime() > info.builtAt) return 'sources changed since the build';
+  return null;
+}
+
+/** Exports the web app into `outDir`, set to talk to the stand-in at `origin`. */
+export function buildWeb(outDir: string, origin: string): void {
+  const builtAt = Date.now();
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: { ...process.env, ...standInSettings(origin), EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+  writeFileSync(buildInfoFile(outDir), JSON.stringify({ origin, builtAt } satisfies BuildInfo));
+}

@@ -1,0 +1,114 @@
+import * as v from 'valibot';
+
+import { ApiClient, ApiError, type ApiResponse } from './ApiClient';
+import {
+  Envelopes,
+  type Liturgy,
+  type Novena,
+  type Podcast,
+  type PrayerRequest,
+  type Psalm,
+  type Rosary,
+} from './records';
+
+/**
+ * What a content request gives its caller: the record of a status-200
+ * answer, another success status that is to be ignored, or a failure to log
+ * (and alert, where the page does). A status-200 answer whose envelope lacks
+ * the fields the app reads is a failure like any other.
+ */
+export type Result<T> =
+  | { kind: 'ok'; data: T }
+  | { kind: 'ignored'; status: number }
+  | { kind: 'failed'; error: ApiError };
+
+async function request<S extends v.GenericSchema, T>(
+  path: string,
+  send: () => Promise<ApiResponse>,
+  envelope: S,
+  pick: (body: v.InferOutput<S>, response: ApiResponse) => T,
+): Promise<Result<T>> {
+  let response: ApiResponse;
+  try {
+    response = await send();
+  } catch (error) {
+    return { kind: 'failed', error: asApiError(error) };
+  }
+  if (response.status !== 200) return { kind: 'ignored', status: response.status };
+  const checked = v.safeParse(envelope, response.data);
+  if (!checked.success) {
+    const where = v.getDotPath(checked.issues[0]) ?? 'body';
+    return {
+      kind: 'failed',
+      error: new ApiError(
+        `Unexpected answer from ${path}: ${where} is missing or invalid`,
+        response,
+      ),
+    };
+  }
+  return { kind: 'ok', data: pick(checked.output, response) };
+}
+
+function asApiError(error: unknown): ApiError {
+  if (error instanceof ApiError) return error;
+  return new ApiError(error instanceof Error ? error.message : String(error));
+}
+
+const get = <S extends v.GenericSchema, T>(
+  path: string,
+  envelope: S,
+  pick: (body: v.InferOutput<S>) => T,
+) => request(path, () => ApiClient.get(path), envelope, pick);
+
+const withDay = (path: string, day?: string) =>
+  day === undefined ? path : `${path}?publication_date=${encodeURIComponent(day)}`;
+
+/** The percentage of the month's donation goal reached so far. */
+export const getGoalOfTheMonth = (): Promise<Result<number>> =>
+  get('/goal-of-the-month', Envelopes.goal, (body) => body.goal_of_the_month);
+
+/** The saint of the day, of today or of the given day text (YYYY-MM-DD). */
+export const getPsalmOfTheDay = (day?: string): Promise<Result<Psalm>> =>
+  get(withDay('/psalm-of-the-day', day), Envelopes.psalm, (body) => body.data.psalm);
+
+/** The liturgy of today or of the given day text (YYYY-MM-DD). */
+export const getLiturgyOfTheDay = (day?: string): Promise<Result<Liturgy>> =>
+  get(withDay('/liturgy-of-the-day', day), Envelopes.liturgy, (body) => body);
+
+/** The novena the association is praying now. */
+export const getHighlightNovena = (): Promise<Result<Novena>> =>
+  get('/highlight-novena', Envelopes.novena, (body) => body);
+
+/** One page of novenas; the first page is asked for without a number. */
+export const getNovenaPage = (page?: number): Promise<Result<Novena[]>> =>
+  get(
+    page === undefined ? '/novena' : `/novena?page=${encodeURIComponent(page)}`,
+    Envelopes.novenaPage,
+    (body) => body.data,
+  );
+
+export const getRosaryOfTheDay = (): Promise<Result<Rosary>> =>
+  get('/rosary-of-the-day', Envelopes.rosary, (body) => body.data.rosary);
+
+/** The address of the live TV stream. */
+export const getTvLink = (): Promise<Result<string>> =>
+  get('/tv-semearo', Envelopes.tv, (body) => body.tvSemearo);
+
+/** The newspaper's edition of the day, or null on a day without one. */
+export const getPodcastOfTheDay = (): Promise<Result<Podcast | null>> =>
+  get('/podcast-of-the-day', Envelopes.podcastOfTheDay, (body) =>
+    typeof body.podcast === 'object' ? body.podcast : null,
+  );
+
+/** Every edition of the newspaper, in the order to show them. */
+export const getPodcastList = (): Promise<Result<Podcast[]>> =>
+  get('/podcast-list', Envelopes.podcastList, (body) => body.data);
+
+/** Posts a prayer request; only the status of the answer matters. */
+export const sendPrayerRequest = (body: PrayerRequest): Promise<Result<ApiResponse>> =>
+  request(
+    '/prayer-request',
+    () => ApiClient.post('/prayer-request', body),
+    v.unknown(),
+    (_body, response) => response,
+  );

@@ -1,0 +1,16 @@
+/** Writes one labelled line to the diagnostic console; nothing logged reaches the user. */
+export function log(label: string, value?: unknown): void {
+  if (arguments.length < 2) console.log(label);
+  else console.log(label, value);
+}
+
+/** Writes one labelled line at error level. */
+export function logError(label: string, value?: unknown): void {
+  console.error(label, value);
+}
+
+/** The two lines of a failed request: its message, then the service's response (if any). */
+export function logFailure(label: string, error: { message: string; response?: unknown }): void {
+  log(label, error.message);
+  log(label, error.response);
+}

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { stamp } from './dates';
+import { registerScreenTime, type ScreenTag } from './deviceReports';
+
+/**
+ * Times the user's stay on a content screen: the start is noted at each
+ * focus, and a record is posted when the screen loses focus and again when it
+ * is about to be removed, each with the same start.
+ */
+export function useScreenTime(tag: ScreenTag): void {
+  const navigation = useNavigation();
+  const start = useRef('');
+  useEffect(() => {
+    const report = () => void registerScreenTime(start.current, stamp(), tag);
+    const unsubscribers = [
+      navigation.addListener('focus', () => {
+        start.current = stamp();
+      }),
+      navigation.addListener('blur', report),
+      navigation.addListener('beforeRemove', report),
+    ];
+    return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+  }, [navigation, tag]);
+}

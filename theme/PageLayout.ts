@@ -1,0 +1,68 @@
+import { StyleSheet } from 'react-native';
+
+import { Fonts } from './Fonts';
+import { Palette } from './Palette';
+
+/**
+ * The shared page styles. A page with a tab bar is drawn in this order, each
+ * element above the earlier ones: the container; the page's dialog, if any;
+ * the backdrop, if any; the scrolling area (a titled back header, the banner,
+ * the content column, an untitled back header over the banner, controls laid
+ * over the banner); the loading overlay while loading; the tab bar.
+ */
+export const PageLayout = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: Palette.background,
+  },
+  scroll: {
+    height: '100%',
+  },
+  scrollContent: {
+    paddingBottom: 100,
+  },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    padding: 20,
+  },
+  audioContent: {
+    width: '100%',
+  },
+  banner: {
+    width: '100%',
+    alignItems: 'center',
+  },
+  bannerBg: {
+    width: '100%',
+    height: 300,
+    resizeMode: 'cover',
+  },
+  bannerContent: {
+    position: 'absolute',
+    top: 0,
+    width: '100%',
+    height: '80%',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  bannerIcon: {
+    width: 40,
+    height: 40,
+  },
+  bannerTitle: {
+    width: '80%',
+    fontSize: 34,
+    fontFamily: Fonts.display_bold,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  bannerDesc: {
+    width: '65%',
+    minWidth: 200,
+    fontSize: 14,
+    fontFamily: Fonts.text_regular,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+});
