@@ -1,7 +1,16 @@
 // Fakes for the device facilities that cannot run under Jest.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The package's own mock reads an empty text back as null, so a plain map stands in.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+      clear: jest.fn(async () => entries.clear()),
+    },
+  };
+});
 
 jest.mock('expo-device', () => ({ deviceName: 'Aparelho de teste', modelName: 'Modelo de teste' }));
 

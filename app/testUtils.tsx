@@ -1,0 +1,71 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, RefObject } from 'react';
+import { Text, View } from 'react-native';
+
+import { routeNames, type RootStackParamList, type RouteName } from './routes';
+
+export type SentRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export type FakeAnswer = { status: number; body?: unknown; text?: string } | Error;
+
+/**
+ * Stands in for the network: every request is noted, and `answer` decides
+ * what comes back (an Error means no response at all).
+ */
+export function fakeFetch(
+  answer: (request: SentRequest) => FakeAnswer = () => ({ status: 200, body: {} }),
+) {
+  const sent: SentRequest[] = [];
+  const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
+    const request: SentRequest = {
+      url: input,
+      method: init.method ?? 'GET',
+      headers: { ...(init.headers as Record<string, string>) },
+      body: typeof init.body === 'string' ? JSON.parse(init.body) : null,
+    };
+    sent.push(request);
+    const result = answer(request);
+    if (result instanceof Error) throw result;
+    const text = result.text ?? JSON.stringify(result.body ?? null);
+    return { status: result.status, text: async () => text } as Response;
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { sent, fetchMock };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function RouteStub({ route }: { route: { name: string } }) {
+  return (
+    <View testID={route.name}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+/**
+ * Draws a stack that starts on `initial`. The given pages stand for their
+ * routes; every other route of the app is a plain stub showing its name.
+ */
+export function renderInStack(
+  initial: RouteName,
+  pages: Partial<Record<RouteName, ComponentType<never>>>,
+  navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>,
+) {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={pages[name] ?? RouteStub} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}

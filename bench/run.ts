@@ -1,0 +1,115 @@
+// Measures the web build: what it weighs, and how fast a cold start draws the splash
+// picture and Home. Prints one JSON line per figure.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { startStandIn } from '../sample-service/server';
+import { buildWeb, repoRoot } from '../scripts/webBuild';
+
+const coldStarts = 5;
+
+function print(metric: string, value: number, unit: string, extra: object = {}) {
+  console.log(JSON.stringify({ metric, value, unit, ...extra }));
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const file = path.join(dir, entry);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+type ColdStart = { splashMs: number; homeMs: number; scripts: string[] };
+
+/** One start in a fresh browser profile: times are from the page's navigation start. */
+async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script')
+      scripts.push(new URL(response.url()).pathname);
+  });
+  await page.goto(origin);
+  const splashMs = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          const picture = document.querySelector('[data-testid="splash-picture"] img');
+          if (picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0) {
+            resolve(performance.now());
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  const homeMs = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const check = () =>
+          document.querySelector('[data-testid="Home"]')
+            ? resolve(performance.now())
+            : requestAnimationFrame(check);
+        check();
+      }),
+  );
+  await context.close();
+  return { splashMs, homeMs, scripts };
+}
+
+async function main() {
+  const distDir = path.join(repoRoot, '.e2e', 'bench-dist');
+  const standIn = await startStandIn({ port: 0, distDir });
+  try {
+    buildWeb(distDir, standIn.origin);
+    const files = filesUnder(distDir);
+    const scripts = files.filter((file) => file.endsWith('.js'));
+    print(
+      'dist_bytes',
+      files.reduce((sum, file) => sum + statSync(file).size, 0),
+      'bytes',
+    );
+    print(
+      'all_js_gzip_bytes',
+      scripts.reduce((sum, file) => sum + gzipSize(file), 0),
+      'bytes',
+      {
+        files: scripts.length,
+      },
+    );
+
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const starts: ColdStart[] = [];
+    for (let i = 0; i < coldStarts; i += 1) starts.push(await coldStart(browser, standIn.origin));
+    await browser.close();
+
+    const loaded = [...new Set(starts.flatMap((start) => start.scripts))];
+    const startBytes = loaded.reduce((sum, url) => sum + gzipSize(path.join(distDir, url)), 0);
+    print('start_js_gzip_bytes', startBytes, 'bytes', { files: loaded.length });
+    print('splash_picture_ms_median', Math.round(median(starts.map((s) => s.splashMs))), 'ms', {
+      runs: coldStarts,
+    });
+    print('home_ms_median', Math.round(median(starts.map((s) => s.homeMs))), 'ms', {
+      runs: coldStarts,
+    });
+  } finally {
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

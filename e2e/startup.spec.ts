@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, stampPattern, standIn } from './standIn';
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('a cold start shows the splash picture and spinner, then Home about 1750 ms later', async ({
+  page,
+}) => {
+  const splashPicture = page.waitForResponse((response) =>
+    response.url().endsWith('/assets/bg/bg-splash1.png'),
+  );
+  await openApp(page);
+  await expect(page.getByTestId('splash-picture')).toBeVisible();
+  await expect(page.getByTestId('splash-spinner')).toBeVisible();
+  const splashAt = Date.now();
+  expect((await splashPicture).status()).toBe(200);
+
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  const elapsed = Date.now() - splashAt;
+  expect(elapsed).toBeGreaterThan(1_500);
+  expect(elapsed).toBeLessThan(4_000);
+});
+
+test('the push token goes up empty at first, then as stored; the start is stamped', async ({
+  page,
+}) => {
+  await openApp(page);
+  const [first] = await standIn.recordsOf('/api/firebase-token');
+  expect(first).toMatchObject({ method: 'POST', body: {} });
+  expect(await page.evaluate(() => localStorage.getItem('AppInit'))).toMatch(stampPattern);
+
+  // A registration of the push service stores the token; the next start sends it.
+  await page.evaluate(() => localStorage.setItem('r_token', 'token-do-aparelho-123456'));
+  await page.reload();
+  const records = await standIn.recordsOf('/api/firebase-token', 2);
+  expect(records[1]?.body).toEqual({ fcmToken: 'token-do-aparelho-123456' });
+});
+
+test('hiding the page posts one end-of-stay record without a tag, even after returning to the splash screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible();
+  // The browser's back button returns to the splash screen, which brings Home back.
+  await page.goBack();
+  await expect(page.getByTestId('Preload')).toBeVisible();
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  const appInit = await page.evaluate(() => localStorage.getItem('AppInit'));
+
+  // Headless Chromium never hides its pages, so the test does what the browser does
+  // when the user switches to another tab or app.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  const [record] = await standIn.recordsOf('/api/activity-tracking');
+  expect(record?.body).toStrictEqual({
+    session_start_at: appInit,
+    session_end_at: expect.stringMatching(stampPattern),
+    device: expect.any(String),
+  });
+  await page.waitForTimeout(500);
+  expect(await standIn.records('/api/activity-tracking')).toHaveLength(1);
+});
+
+test('with every endpoint failing, Home still comes up', async ({ page }) => {
+  await standIn.fault({ path: '/api/*', status: 500 });
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  expect(await standIn.records('/api/firebase-token')).toHaveLength(1);
+});

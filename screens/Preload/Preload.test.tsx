@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
+import TrackPlayer from 'react-native-track-player';
+
+import type { RootStackParamList } from '../../app/routes';
+import { fakeFetch, renderInStack } from '../../app/testUtils';
+import { subscribeToAppState } from '../../platform/appState';
+import { ApiBaseUrl, TrackingUrl } from '../../services/config';
+import { Preload } from './Preload';
+
+jest.mock('../../platform/appState', () => ({
+  subscribeToAppState: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+const stampPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+function moveAppTo(state: AppStateStatus) {
+  const listeners = jest.mocked(subscribeToAppState).mock.calls.map(([listener]) => listener);
+  listeners.forEach((listener) => listener(state));
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the splash screen', () => {
+  it('runs the start-up tasks at each focus, moves to Home 1750 ms later, and reports each stay in the background once', async () => {
+    await AsyncStorage.setItem('r_token', 'stored-token-000001');
+    const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack('Preload', { Preload }, navigation);
+
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+    await advance(0);
+    expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(1);
+    expect(TrackPlayer.updateOptions).toHaveBeenCalledWith(
+      expect.objectContaining({ capabilities: [0, 3, 9, 10], compactCapabilities: [0, 3, 9, 10] }),
+    );
+    expect(await AsyncStorage.getItem('AppInit')).toMatch(stampPattern);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        url: `${ApiBaseUrl}firebase-token`,
+        body: { fcmToken: 'stored-token-000001' },
+      }),
+    ]);
+
+    await advance(1749);
+    expect(screen.queryByTestId('Home')).toBeNull();
+    await advance(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    await advance(5000);
+    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+      'Preload',
+      'Home',
+    ]);
+
+    // Back from Home: the splash screen runs its tasks again and returns to Home.
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Preload');
+    await advance(0);
+    expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(2);
+    expect(TrackPlayer.updateOptions).toHaveBeenCalledTimes(1);
+    expect(sent.filter((request) => request.url.endsWith('firebase-token'))).toHaveLength(2);
+    await advance(1750);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+
+    // Two focuses, yet one move to the background posts one record.
+    expect(subscribeToAppState).toHaveBeenCalledTimes(1);
+    const appInit = await AsyncStorage.getItem('AppInit');
+    moveAppTo('inactive');
+    moveAppTo('background');
+    await advance(0);
+    const reports = sent.filter((request) => request.url === TrackingUrl);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.body).toStrictEqual({
+      session_start_at: appInit,
+      session_end_at: expect.stringMatching(stampPattern),
+      device: 'Aparelho de teste',
+    });
+  });
+
+  it('moves to Home on time when every task fails', async () => {
+    fakeFetch(() => new TypeError('Network request failed'));
+    jest.mocked(TrackPlayer.setupPlayer).mockRejectedValueOnce(new Error('no player'));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack('Preload', { Preload }, navigation);
+    await advance(1749);
+    expect(navigation.getCurrentRoute()?.name).toBe('Preload');
+    await advance(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
