@@ -1,0 +1,88 @@
+import { parseDay, today, type CalendarDay } from './content/days';
+import { liturgyOfTheDay } from './content/liturgy';
+import { highlightNovena, novenaPage } from './content/novenas';
+import { podcastList, podcastOfTheDay } from './content/podcasts';
+import { rosaryOfTheDay } from './content/rosary';
+import { psalmOfTheDay } from './content/saints';
+import { isPlainObject, jsonReply, messageReply, textReply, type Reply } from './http';
+import { validatePrayerRequest } from './prayerRequests';
+import type { EndpointRequest, Routes } from './routing';
+import type { StandInState } from './state';
+
+/** The day a request asks for with `publication_date`, today when it asks for none. */
+function requestedDay(query: URLSearchParams): CalendarDay | undefined {
+  const text = query.get('publication_date');
+  return text === null ? today() : parseDay(text);
+}
+
+const forDay =
+  (answer: (day: CalendarDay, origin: string) => unknown) =>
+  ({ query, origin }: EndpointRequest): Reply => {
+    const day = requestedDay(query);
+    return day === undefined
+      ? messageReply(422, 'Data inválida')
+      : jsonReply(200, answer(day, origin));
+  };
+
+function novenas({ query }: EndpointRequest): Reply {
+  const page = Number(query.get('page') ?? '1');
+  if (!Number.isSafeInteger(page) || page < 1) return messageReply(422, 'Página inválida');
+  return jsonReply(200, novenaPage(page));
+}
+
+const prayerRequest =
+  (state: StandInState) =>
+  ({ body }: EndpointRequest): Reply => {
+    const validation = validatePrayerRequest(body);
+    if (!validation.ok)
+      return jsonReply(422, { message: 'Dados inválidos', errors: validation.errors });
+    const stored = { id: state.prayerRequests.length + 1, ...validation.request };
+    state.prayerRequests.push(stored);
+    return jsonReply(200, { message: 'Pedido de oração recebido', data: stored });
+  };
+
+function firebaseToken({ body }: EndpointRequest): Reply {
+  const valid =
+    isPlainObject(body) &&
+    Object.keys(body).every((key) => key === 'fcmToken') &&
+    (body.fcmToken === undefined || typeof body.fcmToken === 'string');
+  return valid ? messageReply(200, 'Token registrado') : messageReply(422, 'Dados inválidos');
+}
+
+const sessionFields = ['session_start_at', 'session_end_at', 'device'] as const;
+
+function activityTracking({ body }: EndpointRequest): Reply {
+  const fields = isPlainObject(body) ? body : {};
+  const errors = Object.fromEntries(
+    sessionFields
+      .filter((field) => typeof fields[field] !== 'string')
+      .map((field) => [field, ['Campo obrigatório.']]),
+  );
+  if (fields.origin !== undefined && typeof fields.origin !== 'string')
+    errors.origin = ['Deve ser um texto.'];
+  if (Object.keys(errors).length > 0) return jsonReply(422, { message: 'Dados inválidos', errors });
+  return textReply(200, 'registrado');
+}
+
+export const apiRoutes = (state: StandInState): Routes => ({
+  '/api/goal-of-the-month': { GET: () => jsonReply(200, { goal_of_the_month: 57.5 }) },
+  '/api/psalm-of-the-day': {
+    GET: forDay((day, origin) => ({ data: { psalm: psalmOfTheDay(day, origin) } })),
+  },
+  '/api/liturgy-of-the-day': { GET: forDay((day) => liturgyOfTheDay(day)) },
+  '/api/highlight-novena': { GET: () => jsonReply(200, highlightNovena) },
+  '/api/novena': { GET: novenas },
+  '/api/rosary-of-the-day': {
+    GET: ({ origin }) => jsonReply(200, { data: { rosary: rosaryOfTheDay(origin) } }),
+  },
+  '/api/prayer-request': { POST: prayerRequest(state) },
+  '/api/tv-semearo': {
+    GET: ({ origin }) => jsonReply(200, { tvSemearo: `${origin}/media/tv/aovivo.mp4` }),
+  },
+  '/api/podcast-of-the-day': {
+    GET: forDay((day, origin) => ({ podcast: podcastOfTheDay(day, origin) })),
+  },
+  '/api/podcast-list': { GET: ({ origin }) => jsonReply(200, { data: podcastList(origin) }) },
+  '/api/firebase-token': { POST: firebaseToken },
+  '/api/activity-tracking': { POST: activityTracking },
+});

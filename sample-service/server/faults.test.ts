@@ -1,0 +1,205 @@
+/** @jest-environment node */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { emptyFolder, standInForTests } from './testing';
+
+const mediaDir = emptyFolder();
+mkdirSync(path.join(mediaDir, 'audio'));
+writeFileSync(path.join(mediaDir, 'audio', 'terco.mp3'), Buffer.alloc(64, 1));
+
+const server = standInForTests(() => ({ mediaDir }));
+
+afterEach(async () => {
+  await server.remove('/_stand-in/faults');
+  await server.remove('/_stand-in/records');
+});
+
+const addFault = (fault: unknown) => server.postJson('/_stand-in/faults', fault);
+
+const records = async () => (await server.getJson('/_stand-in/records')).body;
+
+describe('the records', () => {
+  it('holds each API request, oldest first, with its query and parsed body', async () => {
+    const before = Date.now();
+    await server.request('/api/novena?page=2&ordem=titulo');
+    await server.postJson('/api/firebase-token', { fcmToken: 'abc' });
+    await server.postText('/api/prayer-request', 'não é JSON');
+    expect(await records()).toEqual([
+      {
+        method: 'GET',
+        path: '/api/novena',
+        query: { page: '2', ordem: 'titulo' },
+        body: null,
+        at: expect.any(String),
+      },
+      {
+        method: 'POST',
+        path: '/api/firebase-token',
+        query: {},
+        body: { fcmToken: 'abc' },
+        at: expect.any(String),
+      },
+      {
+        method: 'POST',
+        path: '/api/prayer-request',
+        query: {},
+        body: null,
+        at: expect.any(String),
+      },
+    ]);
+    for (const { at } of (await records()) as { at: string }[]) {
+      expect(new Date(at).toISOString()).toBe(at);
+      expect(Date.parse(at)).toBeGreaterThanOrEqual(before - 1);
+    }
+  });
+
+  it('leaves out preflights, files and the test endpoints, and keeps unknown API paths', async () => {
+    await server.request('/api/goal-of-the-month', { method: 'OPTIONS' });
+    await server.request('/media/audio/terco.mp3');
+    await server.request('/_stand-in/faults');
+    await server.request('/api/nada');
+    expect(await records()).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/api/nada' }),
+    ]);
+  });
+
+  it('empties on DELETE', async () => {
+    await server.request('/api/tv-semearo');
+    expect((await server.remove('/_stand-in/records')).status).toBe(204);
+    expect(await records()).toEqual([]);
+  });
+});
+
+describe('the faults', () => {
+  it.each<[string, Record<string, unknown>, number, string, string]>([
+    [
+      'a status',
+      { status: 500 },
+      500,
+      'application/json; charset=utf-8',
+      '{"message":"Falha simulada"}',
+    ],
+    [
+      'a raw body',
+      { rawBody: '{"data": {"psalm"' },
+      200,
+      'application/json; charset=utf-8',
+      '{"data": {"psalm"',
+    ],
+    [
+      'a raw body and a status',
+      { rawBody: 'oops', status: 502 },
+      502,
+      'application/json; charset=utf-8',
+      'oops',
+    ],
+    [
+      'a JSON value',
+      { json: { data: null } },
+      200,
+      'application/json; charset=utf-8',
+      '{"data":null}',
+    ],
+    [
+      'JSON null and a status',
+      { json: null, status: 404 },
+      404,
+      'application/json; charset=utf-8',
+      'null',
+    ],
+  ])(
+    'answers with %s in place of the normal answer',
+    async (_label, fault, status, contentType, text) => {
+      expect((await addFault({ path: '/api/psalm-of-the-day', ...fault })).status).toBe(201);
+      const answer = await server.request('/api/psalm-of-the-day');
+      expect(answer.status).toBe(status);
+      expect(answer.headers['content-type']).toBe(contentType);
+      expect(answer.text).toBe(text);
+      expect(answer.headers['access-control-allow-origin']).toBe('*');
+    },
+  );
+
+  it.each([
+    ['the normal answer', {}, 200],
+    ['the status', { status: 503 }, 503],
+  ])('waits out a delay, then gives %s', async (_label, fault, status) => {
+    await addFault({ path: '/api/goal-of-the-month', delayMs: 150, ...fault });
+    const started = Date.now();
+    const answer = await server.getJson('/api/goal-of-the-month');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toEqual({ goal_of_the_month: 57.5 });
+  });
+
+  it('applies to as many requests as its times, listing what is left', async () => {
+    await addFault({ path: '/api/novena', status: 500, times: 2 });
+    expect((await server.request('/api/novena')).status).toBe(500);
+    expect((await server.getJson('/_stand-in/faults')).body).toEqual([
+      { path: '/api/novena', status: 500, times: 1 },
+    ]);
+    expect((await server.request('/api/novena?page=2')).status).toBe(500);
+    expect((await server.request('/api/novena')).status).toBe(200);
+    expect((await server.getJson('/_stand-in/faults')).body).toEqual([]);
+  });
+
+  it('matches a path ending in * by prefix, and an exact path first', async () => {
+    await addFault({ path: '/api/novena', status: 500 });
+    await addFault({ path: '/api/*', status: 503 });
+    expect((await server.request('/api/novena')).status).toBe(500);
+    expect((await server.request('/api/highlight-novena')).status).toBe(503);
+    expect((await server.request('/api/nada')).status).toBe(503);
+    expect((await server.request('/media/audio/terco.mp3')).status).toBe(200);
+  });
+
+  it('replaces the fault on the same path, and records the requests it answers', async () => {
+    await addFault({ path: '/api/tv-semearo', status: 500 });
+    await addFault({ path: '/api/tv-semearo', json: { tvSemearo: 'x' } });
+    expect((await server.getJson('/_stand-in/faults')).body).toEqual([
+      { path: '/api/tv-semearo', json: { tvSemearo: 'x' } },
+    ]);
+    expect((await server.getJson('/api/tv-semearo')).body).toEqual({ tvSemearo: 'x' });
+    expect(await records()).toEqual([expect.objectContaining({ path: '/api/tv-semearo' })]);
+  });
+
+  it.each(['/media/audio/terco.mp3', '/media/*', '/assets/santo.png'])(
+    'may concern the file path %s',
+    async (fault) => {
+      await addFault({ path: fault, status: 500 });
+      const target = fault.endsWith('*') ? '/media/audio/terco.mp3' : fault;
+      expect((await server.request(target)).status).toBe(500);
+    },
+  );
+
+  it('lasts until DELETE', async () => {
+    await addFault({ path: '/api/goal-of-the-month', status: 500 });
+    await addFault({ path: '/api/tv-semearo', status: 500 });
+    expect((await server.request('/api/goal-of-the-month')).status).toBe(500);
+    expect((await server.request('/api/goal-of-the-month')).status).toBe(500);
+    expect((await server.remove('/_stand-in/faults')).status).toBe(204);
+    expect((await server.getJson('/_stand-in/faults')).body).toEqual([]);
+    expect((await server.request('/api/goal-of-the-month')).status).toBe(200);
+    expect((await server.request('/api/tv-semearo')).status).toBe(200);
+  });
+
+  it.each<[string, unknown]>([
+    ['no path', { status: 500 }],
+    ['a path without its leading slash', { path: 'api/novena', status: 500 }],
+    ['nothing to do', { path: '/api/novena' }],
+    ['a status out of range', { path: '/api/novena', status: 99 }],
+    ['a status as text', { path: '/api/novena', status: '500' }],
+    ['a negative delay', { path: '/api/novena', delayMs: -1 }],
+    ['zero times', { path: '/api/novena', status: 500, times: 0 }],
+    ['a raw body that is not text', { path: '/api/novena', rawBody: 5 }],
+    ['both a raw body and JSON', { path: '/api/novena', rawBody: '{}', json: {} }],
+    ['an unknown key', { path: '/api/novena', status: 500, delay: 100 }],
+    ['an array', [{ path: '/api/novena', status: 500 }]],
+  ])('refuses a fault with %s', async (_label, fault) => {
+    expect((await addFault(fault)).status).toBe(400);
+    expect((await server.getJson('/_stand-in/faults')).body).toEqual([]);
+  });
+
+  it('refuses a fault body that is not JSON', async () => {
+    expect((await server.postText('/_stand-in/faults', '{path:')).status).toBe(400);
+  });
+});

@@ -1,0 +1,93 @@
+import { isPlainObject, jsonReply, messageReply, textReply, JsonType, type Reply } from './http';
+
+/**
+ * A planned misbehaviour of the server on a path: a delay, a status, or a
+ * body in place of the normal answer. `json`, when present, may be any JSON
+ * value (null included), so its presence is told by the key.
+ */
+export type Fault = {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  rawBody?: string;
+  json?: unknown;
+  /** How many more requests it applies to; unlimited when absent. */
+  times?: number;
+};
+
+type FaultParse = { ok: true; fault: Fault } | { ok: false; error: string };
+
+const knownKeys = new Set(['path', 'status', 'delayMs', 'rawBody', 'json', 'times']);
+
+const isWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+const isStatus = (value: unknown) => isWhole(value) && value >= 200 && value <= 599;
+const isDelay = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isCount = (value: unknown) => isWhole(value) && value > 0;
+
+function faultError(body: Record<string, unknown>): string | undefined {
+  const unknownKey = Object.keys(body).find((key) => !knownKeys.has(key));
+  const { path, status, delayMs, rawBody, times } = body;
+  const hasJson = 'json' in body;
+  if (unknownKey !== undefined) return `unknown key "${unknownKey}"`;
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
+  if (status !== undefined && !isStatus(status)) return 'status must be a whole number 200-599';
+  if (delayMs !== undefined && !isDelay(delayMs)) return 'delayMs must be 0 or more';
+  if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
+  if (rawBody !== undefined && hasJson) return 'give rawBody or json, not both';
+  if (times !== undefined && !isCount(times)) return 'times must be a whole number above 0';
+  if (status === undefined && delayMs === undefined && rawBody === undefined && !hasJson) {
+    return 'give at least one of status, delayMs, rawBody, json';
+  }
+  return undefined;
+}
+
+export function parseFault(body: unknown): FaultParse {
+  if (!isPlainObject(body)) return { ok: false, error: 'the body must be a JSON object' };
+  const error = faultError(body);
+  return error === undefined ? { ok: true, fault: { ...body } as Fault } : { ok: false, error };
+}
+
+const matches = (fault: Fault, pathname: string) =>
+  fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
+
+const isPrefix = (fault: Fault) => fault.path.endsWith('*');
+
+/** The active faults of one server. */
+export class FaultBoard {
+  private faults: Fault[] = [];
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /** Adds a fault, replacing any fault on the same path. */
+  add(fault: Fault): void {
+    this.faults = [...this.faults.filter((active) => active.path !== fault.path), fault];
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault that applies to this request, if any, counting it as used. */
+  take(pathname: string): Fault | undefined {
+    const fault =
+      this.faults.find((active) => !isPrefix(active) && matches(active, pathname)) ??
+      this.faults.find((active) => isPrefix(active) && matches(active, pathname));
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times === 0) this.faults = this.faults.filter((active) => active !== fault);
+    }
+    return fault;
+  }
+}
+
+/** The answer a fault puts in place of the normal one, or undefined when it only delays. */
+export function faultReply(fault: Fault): Reply | undefined {
+  if (fault.rawBody !== undefined) return textReply(fault.status ?? 200, fault.rawBody, JsonType);
+  if ('json' in fault) return jsonReply(fault.status ?? 200, fault.json);
+  if (fault.status !== undefined) return messageReply(fault.status, 'Falha simulada');
+  return undefined;
+}

@@ -1,0 +1,77 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export const JsonType = 'application/json; charset=utf-8';
+const TextType = 'text/plain; charset=utf-8';
+
+/** A complete answer held in memory, for everything but files and streams. */
+export type Reply = {
+  status: number;
+  contentType?: string;
+  body?: string;
+  headers?: Record<string, string>;
+};
+
+export const jsonReply = (status: number, value: unknown): Reply => ({
+  status,
+  contentType: JsonType,
+  body: JSON.stringify(value),
+});
+
+export const textReply = (status: number, body: string, contentType = TextType): Reply => ({
+  status,
+  contentType,
+  body,
+});
+
+export const emptyReply = (status: number): Reply => ({ status });
+
+export const messageReply = (status: number, message: string): Reply =>
+  jsonReply(status, { message });
+
+export const isReadMethod = (method: string | undefined): boolean =>
+  method === 'GET' || method === 'HEAD';
+
+/** The 405 of the paths that only serve files and streams. */
+export const readOnlyReply: Reply = {
+  ...textReply(405, 'Method not allowed'),
+  headers: { Allow: 'GET, HEAD' },
+};
+
+export function send(res: ServerResponse, reply: Reply): void {
+  const headers: Record<string, string | number> = { ...reply.headers };
+  if (reply.contentType !== undefined) headers['Content-Type'] = reply.contentType;
+  if (reply.body !== undefined) headers['Content-Length'] = Buffer.byteLength(reply.body);
+  res.writeHead(reply.status, headers);
+  res.end(reply.body);
+}
+
+export function setCorsHeaders(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+}
+
+export async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(Buffer.from(chunk as Uint8Array));
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/** The parsed JSON of a body, or null when it is empty or not JSON. */
+export function parseJson(text: string): unknown {
+  if (text.trim().length === 0) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The origin that absolute URLs in answers are built on, as the client reached the server. */
+export function requestOrigin(req: IncomingMessage): string {
+  return `http://${req.headers.host ?? `localhost:${req.socket.localPort ?? ''}`}`;
+}

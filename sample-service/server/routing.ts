@@ -1,0 +1,39 @@
+import { messageReply, type Reply } from './http';
+
+const methods = ['GET', 'POST', 'DELETE'] as const;
+export type Method = (typeof methods)[number];
+
+const isMethod = (method: string): method is Method =>
+  (methods as readonly string[]).includes(method);
+
+/** What a JSON endpoint sees of its request. */
+export type EndpointRequest = {
+  query: URLSearchParams;
+  /** The parsed JSON body, or null. */
+  body: unknown;
+  /** `http://<host>` as the client addressed the server. */
+  origin: string;
+};
+
+export type Endpoint = (request: EndpointRequest) => Reply;
+
+export type Routes = Record<string, Partial<Record<Method, Endpoint>>>;
+
+/** Answers from the table: 404 for an unknown path, 405 for a known path asked with another method. */
+export function dispatch(
+  routes: Routes,
+  method: string,
+  pathname: string,
+  request: EndpointRequest,
+): Reply {
+  const route = routes[pathname];
+  if (route === undefined) return messageReply(404, 'Não encontrado');
+  const endpoint = isMethod(method) ? route[method] : undefined;
+  if (endpoint === undefined) {
+    return {
+      ...messageReply(405, 'Método não permitido'),
+      headers: { Allow: Object.keys(route).join(', ') },
+    };
+  }
+  return endpoint(request);
+}

@@ -1,0 +1,35 @@
+import { parseFault } from './faults';
+import { emptyReply, jsonReply, messageReply } from './http';
+import type { Routes } from './routing';
+import type { StandInState } from './state';
+
+/** The endpoints through which tests steer and inspect the stand-in. */
+export const standInRoutes = (state: StandInState): Routes => ({
+  '/_stand-in/records': {
+    GET: () => jsonReply(200, state.records),
+    DELETE: () => {
+      state.records.length = 0;
+      return emptyReply(204);
+    },
+  },
+  '/_stand-in/faults': {
+    GET: () => jsonReply(200, state.faults.list()),
+    POST: ({ body }) => {
+      const parsed = parseFault(body);
+      if (!parsed.ok) return messageReply(400, `Bad fault: ${parsed.error}`);
+      state.faults.add(parsed.fault);
+      return jsonReply(201, parsed.fault);
+    },
+    DELETE: () => {
+      state.faults.clear();
+      return emptyReply(204);
+    },
+  },
+  '/_stand-in/prayer-requests': {
+    GET: () => jsonReply(200, state.prayerRequests),
+    DELETE: () => {
+      state.prayerRequests.length = 0;
+      return emptyReply(204);
+    },
+  },
+});
