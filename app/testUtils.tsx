@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, RefObject } from 'react';
 import { Text, View } from 'react-native';
 
-import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { routeNames, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 
 export type SentRequest = {
   url: string;
@@ -36,7 +36,7 @@ export function fakeFetch(
     const text = result.text ?? JSON.stringify(result.body ?? null);
     return { status: result.status, text: async () => text } as Response;
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
   return { sent, fetchMock };
 }
 
@@ -56,14 +56,18 @@ function RouteStub({ route }: { route: { name: string } }) {
  */
 export function renderInStack(
   initial: RouteName,
-  pages: Partial<Record<RouteName, ComponentType<never>>>,
+  pages: { [R in RouteName]?: ComponentType<ScreenProps<R>> },
   navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>,
 ) {
   return render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={pages[name] ?? RouteStub} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(pages[name] ?? RouteStub) as ComponentType}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,

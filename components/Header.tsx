@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
+import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 
 export type HeaderProps = {
   /** Shown beside the chevron; a titled header takes its own place in the page's flow. */

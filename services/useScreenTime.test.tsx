@@ -40,7 +40,7 @@ describe('useScreenTime', () => {
     const [covered, removed] = reports() as { session_start_at: string; origin: string }[];
     expect(reports()).toHaveLength(2);
     expect(removed?.origin).toBe('liturgia');
-    expect(removed?.session_start_at > (covered?.session_start_at ?? '')).toBe(true);
+    expect((removed?.session_start_at ?? '') > (covered?.session_start_at ?? '')).toBe(true);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });

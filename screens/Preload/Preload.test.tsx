@@ -64,7 +64,7 @@ describe('the splash screen', () => {
     await advance(1);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     await advance(5000);
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       'Preload',
       'Home',
     ]);
