@@ -1,28 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { Fault } from '../sample-service/server/faults';
+import type { RecordedRequest } from '../sample-service/server/records';
+
 /** The address of the stand-in (and of the app it serves) for this run. */
 export function origin(): string {
   const value = process.env.E2E_ORIGIN;
   if (!value) throw new Error('E2E_ORIGIN is not set: run the browser tests through Playwright');
   return value;
 }
-
-export type ServiceRecord = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-  at: string;
-};
-
-export type Fault = {
-  path: string;
-  status?: number;
-  delayMs?: number;
-  rawBody?: string;
-  json?: unknown;
-  times?: number;
-};
 
 async function call(method: string, path: string, body?: unknown): Promise<Response> {
   const response = await fetch(`${origin()}${path}`, {
@@ -35,12 +21,12 @@ async function call(method: string, path: string, body?: unknown): Promise<Respo
 }
 
 export const standIn = {
-  records: async (path?: string): Promise<ServiceRecord[]> => {
-    const all = (await (await call('GET', '/_stand-in/records')).json()) as ServiceRecord[];
+  records: async (path?: string): Promise<RecordedRequest[]> => {
+    const all = (await (await call('GET', '/_stand-in/records')).json()) as RecordedRequest[];
     return path === undefined ? all : all.filter((record) => record.path === path);
   },
   /** Waits until the service has received `count` requests on `path`, and gives them. */
-  recordsOf: async (path: string, count = 1): Promise<ServiceRecord[]> => {
+  recordsOf: async (path: string, count = 1): Promise<RecordedRequest[]> => {
     await expect
       .poll(async () => (await standIn.records(path)).length)
       .toBeGreaterThanOrEqual(count);
