@@ -4,7 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startStandIn } from '../sample-service/server';
@@ -31,6 +31,20 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+/**
+ * The page's clock (from its navigation start) when `condition` first holds, checked at
+ * every frame. It goes as a text so that no helper of this script's compiler reaches the page.
+ */
+function timeWhen(page: Page, condition: string): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    function check() {
+      if (${condition}) resolve(performance.now());
+      else requestAnimationFrame(check);
+    }
+    check();
+  })`) as Promise<number>;
+}
+
 type ColdStart = { splashMs: number; homeMs: number; scripts: string[] };
 
 /** One start in a fresh browser profile: times are from the page's navigation start. */
@@ -43,28 +57,11 @@ async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
       scripts.push(new URL(response.url()).pathname);
   });
   await page.goto(origin);
-  const splashMs = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          const picture = document.querySelector('[data-testid="splash-picture"] img');
-          if (picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0) {
-            resolve(performance.now());
-          } else requestAnimationFrame(check);
-        };
-        check();
-      }),
+  const splashMs = await timeWhen(
+    page,
+    `document.querySelector('[data-testid="splash-picture"] img')?.naturalWidth > 0`,
   );
-  const homeMs = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const check = () =>
-          document.querySelector('[data-testid="Home"]')
-            ? resolve(performance.now())
-            : requestAnimationFrame(check);
-        check();
-      }),
-  );
+  const homeMs = await timeWhen(page, `document.querySelector('[data-testid="Home"]') !== null`);
   await context.close();
   return { splashMs, homeMs, scripts };
 }
