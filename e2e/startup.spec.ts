@@ -22,6 +22,10 @@ test('a cold start shows the splash picture and spinner, then Home about 1750 ms
   const elapsed = Date.now() - splashAt;
   expect(elapsed).toBeGreaterThan(1_500);
   expect(elapsed).toBeLessThan(4_000);
+  // The app's families are registered from the web build's own font files.
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('16px "SF-Display-Bold"')))
+    .toBe(true);
 });
 
 test('the push token goes up empty at first, then as stored; the start is stamped', async ({

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { apiRoutes } from './api';
@@ -52,9 +53,10 @@ async function applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
 export function createHandler(state: StandInState, folders: Folders): Handler {
   const api: Routes = apiRoutes(state);
   const standIn: Routes = standInRoutes(state);
+  // The web build keeps its own files (fonts, icons) under /assets/ too, beside the pictures.
   const staticFolders = [
-    ['/assets/', folders.assetsDir],
-    ['/media/', folders.mediaDir],
+    ['/assets/', [folders.assetsDir, path.join(folders.distDir, 'assets')]],
+    ['/media/', [folders.mediaDir]],
   ] as const;
 
   async function serveContent(
@@ -66,8 +68,8 @@ export function createHandler(state: StandInState, folders: Folders): Handler {
     if (station !== undefined) return streamStation(req, res, folders.mediaDir, station);
     const folder = staticFolders.find(([prefix]) => pathname.startsWith(prefix));
     if (folder !== undefined) {
-      const [prefix, root] = folder;
-      return serveFolder(req, res, root, pathname.slice(prefix.length));
+      const [prefix, roots] = folder;
+      return serveFolder(req, res, roots, pathname.slice(prefix.length));
     }
     return serveWebApp(req, res, folders.distDir, pathname);
   }

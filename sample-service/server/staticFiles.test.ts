@@ -31,6 +31,7 @@ writeTree(root, {
   'dist/index.html': '<!doctype html><title>Semearo</title>',
   'dist/_expo/app.js': 'console.log(1)',
   'dist/fonts/Inter.woff2': patterned(20, 5),
+  'dist/assets/node_modules/icons.ttf': patterned(30, 6),
 });
 
 const server = standInForTests(() => ({
@@ -47,6 +48,7 @@ describe('the static folders', () => {
     ['/media/oficio.pdf', 'application/pdf'],
     ['/_expo/app.js', 'text/javascript; charset=utf-8'],
     ['/fonts/Inter.woff2', 'font/woff2'],
+    ['/assets/node_modules/icons.ttf', 'font/ttf'],
     ['/index.html', 'text/html; charset=utf-8'],
   ])('serves %s as %s, accepting ranges', async (file, contentType) => {
     const answer = await server.request(file);

@@ -111,17 +111,19 @@ async function serveFile(req: IncomingMessage, res: ServerResponse, file: string
   }
 }
 
-/** Serves a file of the folder, 404 when there is none at the path. */
+/** Serves the file at the path in the first of the folders that has it, 404 when none has. */
 export async function serveFolder(
   req: IncomingMessage,
   res: ServerResponse,
-  root: string,
+  roots: readonly string[],
   urlPath: string,
 ): Promise<void> {
   if (!isReadMethod(req.method)) return send(res, readOnlyReply);
-  const file = resolveInside(root, urlPath);
-  if (file === undefined || !(await isFile(file))) return send(res, textReply(404, 'Not found'));
-  await serveFile(req, res, file);
+  for (const root of roots) {
+    const file = resolveInside(root, urlPath);
+    if (file !== undefined && (await isFile(file))) return serveFile(req, res, file);
+  }
+  send(res, textReply(404, 'Not found'));
 }
 
 /** Serves the built web app: the file at the path, else its index.html so that the app's own routes load. */
