@@ -1,0 +1,86 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { Novena } from '../services/records';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+
+export type PageBannerProps = {
+  /** The background picture's address. */
+  bg: string;
+  /** A small picture above the title; nothing is drawn without it. */
+  icon?: string;
+  title: string;
+  desc: string;
+  /** Handed to the novena picker, which only the banner titled "Novenas" carries. */
+  novenas?: Novena[];
+  current?: Novena;
+  next?: () => void;
+  select?: (novena: Novena) => void;
+};
+
+/** The picture banner at the top of a page, with its icon, title and description over it. */
+export function PageBanner({ bg, icon, title, desc }: PageBannerProps) {
+  return (
+    <View style={styles.banner}>
+      <Image
+        source={{ uri: bg }}
+        style={styles.picture}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <View style={styles.column}>
+        {icon !== undefined && (
+          <Image
+            source={{ uri: icon }}
+            style={styles.icon}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        )}
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.desc}>{desc}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    height: 300,
+  },
+  picture: {
+    width: '100%',
+    height: 300,
+    resizeMode: 'cover',
+  },
+  column: {
+    position: 'absolute',
+    top: '15%',
+    height: '70%',
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  icon: {
+    width: 35,
+    height: 35,
+  },
+  title: {
+    width: '80%',
+    fontSize: 34,
+    fontFamily: Fonts.display_bold,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  desc: {
+    width: '65%',
+    minWidth: 200,
+    fontSize: 14,
+    fontFamily: Fonts.text_regular,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+});
