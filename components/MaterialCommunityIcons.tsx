@@ -1,3 +1,4 @@
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
 
@@ -20,4 +21,11 @@ export const materialGlyphs = {
   whatsapp: 0xf05a3,
 } as const;
 
-export const MaterialCommunityIcons = createIconSet(materialGlyphs, 'material-community', font);
+const IconSet = createIconSet(materialGlyphs, 'material-community', font);
+
+export type MaterialCommunityIconsProps = IconProps<keyof typeof materialGlyphs>;
+
+/** An icon of the set; it says nothing to screen readers, as the control around it does. */
+export function MaterialCommunityIcons(props: MaterialCommunityIconsProps) {
+  return <IconSet aria-hidden {...props} />;
+}

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Novena } from '../services/records';
@@ -18,29 +19,39 @@ export type PageBannerProps = {
   select?: (novena: Novena) => void;
 };
 
+// The picker's dropdown is needed by the novenas page alone, so it loads with it.
+const NovenaSelect = lazy(() =>
+  import('./NovenaSelect').then((module) => ({ default: module.NovenaSelect })),
+);
+
+const noNovenas: Novena[] = [];
+function ignore() {}
+
 /** The picture banner at the top of a page, with its icon, title and description over it. */
-export function PageBanner({ bg, icon, title, desc }: PageBannerProps) {
+export function PageBanner({
+  bg,
+  icon,
+  title,
+  desc,
+  novenas = noNovenas,
+  current,
+  next = ignore,
+  select = ignore,
+}: PageBannerProps) {
   return (
     <View style={styles.banner}>
-      <Image
-        source={{ uri: bg }}
-        style={styles.picture}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <Image source={{ uri: bg }} style={styles.picture} aria-hidden />
       <View style={styles.column}>
-        {icon !== undefined && (
-          <Image
-            source={{ uri: icon }}
-            style={styles.icon}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
-        )}
+        {icon !== undefined && <Image source={{ uri: icon }} style={styles.icon} aria-hidden />}
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={styles.desc}>{desc}</Text>
+        {title === 'Novenas' && (
+          <Suspense fallback={<View style={styles.pickerRoom} />}>
+            <NovenaSelect novenas={novenas} current={current} next={next} select={select} />
+          </Suspense>
+        )}
       </View>
     </View>
   );
@@ -82,5 +93,9 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.text_regular,
     color: Palette.white,
     textAlign: 'center',
+  },
+  // The picker's room: its margin above and its closed box.
+  pickerRoom: {
+    height: 60,
   },
 });

@@ -7,14 +7,7 @@ import { assetUrl } from '../services/config';
  * lies above it. When it fails to load, the page's own colour shows.
  */
 export function index() {
-  return (
-    <Image
-      source={{ uri: assetUrl('bg/bg.png') }}
-      style={styles.backdrop}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  return <Image source={{ uri: assetUrl('bg/bg.png') }} style={styles.backdrop} aria-hidden />;
 }
 
 const styles = StyleSheet.create({

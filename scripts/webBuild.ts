@@ -1,5 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -61,6 +69,19 @@ export function staleReason(outDir: string, origin: string): string | null {
   return null;
 }
 
+const pdfWorkerFile = path.join(repoRoot, 'node_modules/pdfjs-dist/build/pdf.worker.min.mjs');
+
+/**
+ * Puts pdf.js's worker at `<dir>/pdfjs/pdf.worker.min.mjs`, the address the
+ * browser's PDF viewer loads it from. The web build gets it in its output;
+ * for the dev server (`npx expo start`), run it on `public/` (that copy is
+ * not committed).
+ */
+export function copyPdfWorker(dir: string): void {
+  mkdirSync(path.join(dir, 'pdfjs'), { recursive: true });
+  copyFileSync(pdfWorkerFile, path.join(dir, 'pdfjs', 'pdf.worker.min.mjs'));
+}
+
 /** Exports the web app into `outDir`, set to talk to the stand-in at `origin`. */
 export function buildWeb(outDir: string, origin: string): void {
   const builtAt = Date.now();
@@ -74,5 +95,6 @@ export function buildWeb(outDir: string, origin: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+  copyPdfWorker(outDir);
   writeFileSync(buildInfoFile(outDir), JSON.stringify({ origin, builtAt } satisfies BuildInfo));
 }

@@ -18,7 +18,7 @@ export function Placeholder() {
             {route.name}
           </Text>
         </View>
-        {route.name !== 'Home' && <Header />}
+        <Header />
       </ScrollView>
     </View>
   );

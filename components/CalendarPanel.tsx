@@ -1,0 +1,97 @@
+import { StyleSheet, Text } from 'react-native';
+import type { CalendarProps, DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index brings its agenda, timeline and
+// list views too, about 70 KB more when gzipped, and LocaleConfig is only xdate.
+import Calendar from 'react-native-calendars/src/calendar';
+import LocaleConfig from 'xdate';
+
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import type { DayMarks } from './datePicker';
+
+// Registered when this file loads, that is before the first calendar is drawn.
+LocaleConfig.locales.br = {
+  monthNames: [
+    'Janeiro',
+    'Fevereiro',
+    'Março',
+    'Abril',
+    'Maio',
+    'Junho',
+    'Julho',
+    'Agosto',
+    'Setembro',
+    'Outubro',
+    'Novembro',
+    'Dezembro',
+  ],
+  monthNamesShort: [
+    'Jan',
+    'Fev',
+    'Mar',
+    'Abr',
+    'Mai',
+    'Jun',
+    'Jul',
+    'Ago',
+    'Set',
+    'Out',
+    'Nov',
+    'Dez',
+  ],
+  dayNames: [
+    'Domingo',
+    'Segunda-feira',
+    'Terça-feira',
+    'Quarta-feira',
+    'Quinta-feira',
+    'Sexta-feira',
+    'Sábado',
+  ],
+  dayNamesShort: ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'],
+  today: 'Hoje',
+};
+LocaleConfig.defaultLocale = 'br';
+
+export type CalendarPanelProps = {
+  marks: DayMarks;
+  /** Receives the pressed day as "YYYY-MM-DD". */
+  onDayPress: (day: string) => void;
+};
+
+// The calendar reads its theme once, when it is first drawn.
+const theme: CalendarProps['theme'] = {
+  todayTextColor: Palette.tertiary,
+  selectedDayBackgroundColor: Palette.tertiary,
+  selectedDayTextColor: Palette.white,
+  textDayFontFamily: Fonts.text_regular,
+  textDayHeaderFontFamily: Fonts.text_regular,
+  textMonthFontFamily: Fonts.text_bold,
+};
+
+/** The date picker's month calendar, in its own file so that the calendar's code loads only when the picker first opens. */
+export default function CalendarPanel({ marks, onDayPress }: CalendarPanelProps) {
+  return (
+    <Calendar
+      testID="date-calendar"
+      style={styles.calendar}
+      theme={theme}
+      markedDates={marks}
+      onDayPress={(day: DateData) => onDayPress(day.dateString)}
+      renderArrow={(direction) => (
+        <Text style={styles.arrow}>{direction === 'left' ? '<' : '>'}</Text>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: {
+    width: '100%',
+  },
+  arrow: {
+    fontSize: 15,
+    fontFamily: Fonts.text_regular,
+    color: Palette.tertiary,
+  },
+});

@@ -1,0 +1,88 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openUrl } from '../platform/linking';
+import { assetUrl, DonationPageUrl } from '../services/config';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { MaterialCommunityIcons } from './MaterialCommunityIcons';
+
+/** The association's donation appeal, the same on every page, with its link to the donation page. */
+export function DonationCard() {
+  return (
+    <View style={styles.card}>
+      <ImageBackground
+        source={{ uri: assetUrl('bg/contribuicao-bg.png') }}
+        style={styles.picture}
+        aria-hidden
+      >
+        <View style={styles.column}>
+          <Image
+            source={{ uri: assetUrl('icon/contribuicao-icon.png') }}
+            style={styles.icon}
+            aria-hidden
+          />
+          <Text style={[styles.sentence, styles.regular]}>
+            Esse conteúdo é fruto da contribuição de todos que acreditam na Associação Semearo.
+          </Text>
+          <Text style={[styles.sentence, styles.bold]}>
+            Faça a sua contribuição também e nos ajude a continuar esse trabalho.
+          </Text>
+          <Pressable
+            style={styles.call}
+            onPress={() => openUrl(DonationPageUrl)}
+            accessibilityRole="link"
+            accessibilityLabel="Doe aqui!"
+          >
+            <Text style={styles.callText}>Doe aqui!</Text>
+            <MaterialCommunityIcons name="chevron-right" size={30} color={Palette.secondary} />
+          </Pressable>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '96%',
+    height: 300,
+    marginTop: 20,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 10,
+  },
+  icon: {
+    width: 35,
+    height: 35,
+  },
+  sentence: {
+    width: '90%',
+    fontSize: 17,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  regular: {
+    fontFamily: Fonts.text_regular,
+  },
+  bold: {
+    fontFamily: Fonts.text_bold,
+  },
+  call: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  callText: {
+    fontSize: 16,
+    fontFamily: Fonts.text_semibold,
+    color: Palette.secondary,
+  },
+});

@@ -1,0 +1,124 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '../app/routes';
+import { useGoTo } from '../app/useGoTo';
+import { PlatformFlags } from '../platform/flags';
+import { assetUrl } from '../services/config';
+import { useGoalOfTheMonth } from '../services/useGoalOfTheMonth';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { startWindowHeight } from '../theme/windowSizes';
+
+export type FooterScreen = 'home' | 'oracoes' | 'doacoes' | 'canais' | 'sobre';
+
+type Tab = { screen: FooterScreen; label: string; route: RouteName };
+
+export const tabs: readonly Tab[] = [
+  { screen: 'home', label: 'Home', route: 'Home' },
+  { screen: 'oracoes', label: 'Orações', route: 'Oracoes' },
+  { screen: 'doacoes', label: 'Doações', route: 'Doacoes' },
+  { screen: 'canais', label: 'Canais', route: 'Canais' },
+  { screen: 'sobre', label: 'Sobre', route: 'Sobre' },
+];
+
+/** The tab's picture: its "-select" version on the selected tab. */
+export const tabIcon = (tab: FooterScreen, selected: FooterScreen) =>
+  assetUrl(`footer/${tab}${tab === selected ? '-select' : ''}.png`);
+
+export type FooterProps = {
+  /** Which tab is selected. */
+  screen: FooterScreen;
+};
+
+/** The tab bar over the foot of the page; its middle tab also shows the month's donation goal. */
+export function Footer({ screen }: FooterProps) {
+  const goTo = useGoTo();
+  const goal = useGoalOfTheMonth();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.bump} />
+      <View style={styles.row} accessibilityRole="tablist">
+        {tabs.map((tab) => {
+          const isSelected = tab.screen === screen;
+          const color = isSelected ? Palette.footerSelect : Palette.footer;
+          return (
+            <Pressable
+              key={tab.screen}
+              style={styles.tab}
+              onPress={() => goTo(tab.route)}
+              accessibilityRole="tab"
+              aria-selected={isSelected}
+              testID={`tab-${tab.screen}`}
+            >
+              <Image
+                source={{ uri: tabIcon(tab.screen, screen) }}
+                style={styles.icon}
+                aria-hidden
+              />
+              <View style={styles.labelRoom}>
+                <Text style={[styles.label, { color }]} numberOfLines={1}>
+                  {tab.label}
+                </Text>
+                {tab.screen === 'doacoes' && (
+                  <Text style={[styles.goal, { color }]} testID="tab-goal">
+                    {goal}
+                  </Text>
+                )}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    width: '100%',
+  },
+  bump: {
+    position: 'absolute',
+    top: -10,
+    alignSelf: 'center',
+    width: 90,
+    height: 85,
+    borderRadius: 45,
+    backgroundColor: Palette.white,
+  },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: Palette.white,
+    paddingTop: 10,
+    paddingHorizontal: 25,
+    paddingBottom: PlatformFlags.tabBarBottomRoom,
+  },
+  tab: {
+    width: '15%',
+    minWidth: 70,
+    alignItems: 'center',
+  },
+  icon: {
+    width: 30,
+    height: 30,
+  },
+  // A label may use 15 of room at each side of its tab, so that it is not cut.
+  labelRoom: {
+    alignSelf: 'stretch',
+    marginHorizontal: -15,
+    alignItems: 'center',
+  },
+  label: {
+    fontSize: startWindowHeight / 56,
+    fontFamily: Fonts.text_semibold,
+  },
+  goal: {
+    fontSize: 12,
+    fontFamily: Fonts.text_semibold,
+  },
+});

@@ -1,0 +1,161 @@
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '../theme/Fonts';
+import { Palette, translucent } from '../theme/Palette';
+import { pressMarks, todayMarks, todayText } from './datePicker';
+import { loadCalendarPanel } from './loadCalendarPanel';
+import { MaterialCommunityIcons } from './MaterialCommunityIcons';
+
+const CalendarPanel = lazy(loadCalendarPanel);
+
+export type ModalSelectTercoProps = {
+  /** Shows the dialog while true. */
+  modal: boolean;
+  /** The page's setter of `modal`; the dialog calls it to hide itself. */
+  modalClose: (shown: boolean) => void;
+  /** Receives the confirmed day as "YYYY-MM-DD". */
+  select: (day: string) => void;
+};
+
+/**
+ * The date picker dialog: a month calendar with today's dot, and a button
+ * that hands the pressed day to the page. The page hides the dialog in
+ * `select`; the pressed day outlives a closing.
+ */
+export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTercoProps) {
+  const [marks, setMarks] = useState(() => todayMarks(todayText()));
+  const [chosenDay, setChosenDay] = useState('');
+  const [marksShownFor, setMarksShownFor] = useState(modal);
+  // Each opening and each closing starts again from today's dot alone.
+  if (marksShownFor !== modal) {
+    setMarksShownFor(modal);
+    setMarks(todayMarks(todayText()));
+  }
+
+  const manageSelect = (day: string) => {
+    setChosenDay(day);
+    setMarks(pressMarks(day, todayText()));
+  };
+
+  const confirm = () => {
+    select(chosenDay);
+    setChosenDay('');
+  };
+
+  const isDisabled = chosenDay === '';
+  return (
+    <Modal
+      visible={modal}
+      animationType="fade"
+      transparent
+      onRequestClose={() => modalClose(!modal)}
+      testID="date-modal"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.title}>Selecione uma data:</Text>
+            <Pressable
+              onPress={() => modalClose(false)}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+            >
+              <MaterialCommunityIcons name="close" size={24} color={Palette.black} />
+            </Pressable>
+          </View>
+          <View style={styles.calendar}>
+            <Suspense
+              fallback={
+                <View style={styles.calendarLoading}>
+                  <ActivityIndicator size="large" color={Palette.tertiary} />
+                </View>
+              }
+            >
+              <CalendarPanel marks={marks} onDayPress={manageSelect} />
+            </Suspense>
+          </View>
+          <View style={styles.tip}>
+            <MaterialCommunityIcons name="circle-medium" size={20} color={Palette.tertiary} />
+            <Text style={styles.tipText}> - Dia Atual</Text>
+          </View>
+          <Pressable
+            style={[styles.button, isDisabled && styles.buttonDisabled]}
+            onPress={confirm}
+            disabled={isDisabled}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: isDisabled }}
+          >
+            <Text style={styles.buttonText}>Selecionar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: translucent(Palette.black, '60'),
+  },
+  card: {
+    width: '90%',
+    // The app keeps a phone's width on a wide window (app/App.tsx); so does the card.
+    maxWidth: 432,
+    alignItems: 'center',
+    paddingVertical: 20,
+    borderRadius: 20,
+    backgroundColor: Palette.white,
+  },
+  header: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    fontSize: 16,
+    fontFamily: Fonts.text_bold,
+    color: Palette.black,
+  },
+  calendar: {
+    width: '90%',
+    marginTop: 10,
+  },
+  // The calendar's height in a month of five weeks.
+  calendarLoading: {
+    height: 308,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 10,
+  },
+  tipText: {
+    fontSize: 14,
+    fontFamily: Fonts.text_regular,
+    color: Palette.black,
+  },
+  button: {
+    width: '40%',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: Palette.tertiary,
+  },
+  buttonDisabled: {
+    backgroundColor: Palette.systemGray1,
+  },
+  buttonText: {
+    fontSize: 16,
+    fontFamily: Fonts.text_bold,
+    color: Palette.white,
+  },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { OfficePdfUrl } from '../../services/config';
+import { log } from '../../services/log';
+import { Fonts } from '../../theme/Fonts';
+import { PageLayout } from '../../theme/PageLayout';
+import { Palette } from '../../theme/Palette';
+import { PdfView } from './PdfView';
+
+// Kept outside the page so that the viewer does not reload at each render.
+const logPdfError = (error: unknown) => log('erro pdf', error);
+
+/** The prayer office of the devotion to the Holy Wounds, read in the app's PDF viewer. */
+export function Chagas({ navigation }: ScreenProps<'Chagas'>) {
+  return (
+    <SafeAreaView style={PageLayout.container} testID="Chagas">
+      <View style={styles.header}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+        >
+          <MaterialCommunityIcons name="chevron-left" size={40} color={Palette.tertiary} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Ofício Divino as Chagas do Senhor
+        </Text>
+      </View>
+      <PdfView uri={OfficePdfUrl} onError={logPdfError} style={styles.viewer} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingRight: 12,
+  },
+  back: {
+    width: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    flex: 1,
+    fontSize: 18,
+    fontFamily: Fonts.display_bold,
+    color: Palette.black,
+    textAlign: 'center',
+  },
+  viewer: {
+    flex: 1,
+    backgroundColor: Palette.systemGray5,
+  },
+});

@@ -1,0 +1,93 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Footer } from '../../components/Footer';
+import { Header } from '../../components/Header';
+import { PageBanner } from '../../components/PageBanner';
+import { PillButton } from '../../components/PillButton';
+import { openUrl } from '../../platform/linking';
+import {
+  assetUrl,
+  DonationPageUrl,
+  FoundingParagraph,
+  WhatsAppContactUrl,
+} from '../../services/config';
+import { useGoalOfTheMonth } from '../../services/useGoalOfTheMonth';
+import { Fonts } from '../../theme/Fonts';
+import { PageLayout } from '../../theme/PageLayout';
+import { Palette } from '../../theme/Palette';
+import { GoalBar } from './GoalBar';
+
+/** How far the month's donations have come, and the ways to give or to join. */
+export function Doacoes() {
+  const goal = useGoalOfTheMonth();
+  return (
+    <View style={PageLayout.container} testID="Doacoes">
+      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <PageBanner
+          bg={assetUrl('bg/doacoes-banner.png')}
+          icon={assetUrl('icon/doacoes-white.png')}
+          title="Doações"
+          desc="Clique nos botões abaixo para fazer a sua doação ou se tornar um associado da Obra Semearo."
+        />
+        <View style={[PageLayout.content, styles.content]}>
+          <GoalBar goal={goal} />
+          <Text style={styles.paragraph}>
+            Acompanhe a nossa meta e faça a sua doação também. Doe para a Associação Semearo e ajude
+            a transformar a vida de milhares de pessoas.
+          </Text>
+          <PillButton
+            label="Fazer doação"
+            color={Palette.lightGreen}
+            role="link"
+            onPress={() => openUrl(DonationPageUrl)}
+            picture={assetUrl('icon/contribuicao-icon.png')}
+          />
+          <PillButton
+            label="Associar-se"
+            role="link"
+            onPress={() => openUrl(WhatsAppContactUrl)}
+            picture={assetUrl('icon/associar-icon.png')}
+          />
+          <Text style={styles.heading} accessibilityRole="header">
+            Contribua com a Obra
+          </Text>
+          <View style={styles.rule} />
+          <Text style={styles.paragraph}>{FoundingParagraph}</Text>
+          <Text style={styles.paragraph}>
+            A Obra apoia várias instituições de ação social com um trabalho de acolhimento,
+            recuperação e inclusão.
+          </Text>
+        </View>
+        <Header />
+      </ScrollView>
+      <Footer screen="doacoes" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    backgroundColor: Palette.bg3,
+  },
+  paragraph: {
+    width: '100%',
+    marginVertical: 8,
+    fontSize: 16,
+    lineHeight: 24,
+    fontFamily: Fonts.text_regular,
+    color: Palette.white,
+  },
+  heading: {
+    marginTop: 24,
+    fontSize: 22,
+    fontFamily: Fonts.display_bold,
+    color: Palette.highlight,
+  },
+  rule: {
+    width: 60,
+    height: 2,
+    marginTop: 8,
+    marginBottom: 8,
+    backgroundColor: Palette.highlight,
+  },
+});

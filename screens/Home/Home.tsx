@@ -1,0 +1,315 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useGoTo } from '../../app/useGoTo';
+import { Footer } from '../../components/Footer';
+import { index } from '../../components/index';
+import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { assetUrl } from '../../services/config';
+import { Fonts } from '../../theme/Fonts';
+import { PageLayout } from '../../theme/PageLayout';
+import { Palette } from '../../theme/Palette';
+import { startWindowHeight } from '../../theme/windowSizes';
+import { HomeCard } from './HomeCard';
+import { SectionHeading } from './SectionHeading';
+
+const hidden = { 'aria-hidden': true } as const;
+
+/** The showcase of the app: each card leads to a page. */
+export function Home() {
+  const goTo = useGoTo();
+  return (
+    <View style={PageLayout.container} testID="Home">
+      {index()}
+      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <View style={PageLayout.content}>
+          <Image
+            source={{ uri: assetUrl('logo/logo.png') }}
+            style={styles.logo}
+            accessibilityLabel="Semearo"
+            accessibilityRole="image"
+          />
+
+          <View style={styles.featured}>
+            <Text style={styles.featuredTitle} accessibilityRole="header">
+              Liturgia Diária
+            </Text>
+            <HomeCard
+              onPress={() => goTo('Liturgia')}
+              style={styles.featuredCard}
+              contentStyle={styles.featuredContent}
+            >
+              <Image
+                source={{ uri: assetUrl('icon/biblia-icon.png') }}
+                style={styles.bibleIcon}
+                {...hidden}
+              />
+              <Text style={styles.featuredText}>
+                Confira as leituras bíblicas, a reflexão do Evangelho e o Santo do dia
+              </Text>
+              <View style={styles.callLine}>
+                <Text style={styles.callText}>Veja a Liturgia Diária</Text>
+                <MaterialCommunityIcons name="chevron-right" size={22} color={Palette.highlight} />
+              </View>
+            </HomeCard>
+          </View>
+
+          <SectionHeading icon="icon/tv-icon.png" title="Assista a TV Semearo ao vivo" />
+          <HomeCard
+            label="TV Semearo ao vivo"
+            onPress={() => goTo('Teve')}
+            picture={assetUrl('bg/tv-aovivo-bg.png')}
+            style={styles.wideCard}
+            contentStyle={styles.tvContent}
+          >
+            <Image
+              source={{ uri: assetUrl('logo/logo-vertical.png') }}
+              style={styles.tvLogo}
+              {...hidden}
+            />
+            <MaterialCommunityIcons name="play-circle" size={60} color={Palette.white} />
+          </HomeCard>
+
+          <SectionHeading icon="icon/radio-icon.png" title="Ouça a Rádio Semearo" />
+          <View style={styles.row}>
+            <HomeCard
+              onPress={() => goTo('SinalAudio')}
+              picture={assetUrl('bg/radio-bg-1.png')}
+              style={styles.radioCard}
+              contentStyle={styles.radioContent}
+            >
+              <Image
+                source={{ uri: assetUrl('icon/audio-icon.png') }}
+                style={styles.audioIcon}
+                {...hidden}
+              />
+              <Text style={styles.radioText}>Sinal de Deus em todo lugar</Text>
+            </HomeCard>
+            <HomeCard
+              onPress={() => goTo('RadioAudio')}
+              picture={assetUrl('bg/radio-bg-2.png')}
+              style={styles.radioCard}
+              contentStyle={styles.radioContent}
+            >
+              <Image
+                source={{ uri: assetUrl('icon/audio-icon.png') }}
+                style={styles.audioIcon}
+                {...hidden}
+              />
+              <Text style={styles.radioText}>A rádio católica da família brasileira</Text>
+            </HomeCard>
+          </View>
+
+          <SectionHeading icon="icon/oracoes-icon.png" title="Orações" />
+          <View style={styles.row}>
+            {(
+              [
+                ['Novenas', 'icon/novenas-icon.png', 'Novenas'],
+                ['Salmos', 'icon/salmo-icon.png', 'Santo do dia'],
+                ['Terco', 'icon/terco-icon.png', 'Terço JSC'],
+              ] as const
+            ).map(([route, icon, label]) => (
+              <HomeCard
+                key={route}
+                onPress={() => goTo(route)}
+                style={styles.tile}
+                contentStyle={styles.tileContent}
+              >
+                <Image source={{ uri: assetUrl(icon) }} style={styles.tileIcon} {...hidden} />
+                <Text style={styles.tileLabel}>{label}</Text>
+              </HomeCard>
+            ))}
+          </View>
+          <HomeCard
+            onPress={() => goTo('Pedido')}
+            picture={assetUrl('bg/oracao-bg.png')}
+            style={[styles.wideCard, styles.requestCard]}
+            contentStyle={styles.leftHalf}
+          >
+            <Text style={styles.requestText}>Faça seu pedido de oração</Text>
+          </HomeCard>
+
+          <SectionHeading icon="icon/doacoes-icon.png" title="Doações" />
+          <HomeCard
+            onPress={() => goTo('Doacoes')}
+            picture={assetUrl('bg/doacoes-bg.png')}
+            style={styles.wideCard}
+            contentStyle={styles.rightEnd}
+          >
+            <Text style={styles.donationText}>
+              Faça a sua doação e ajude a transformar a vida de milhares de pessoas.
+            </Text>
+          </HomeCard>
+
+          <SectionHeading icon="icon/jornal-icon.png" title="Jornal do Semearo" />
+          <HomeCard
+            onPress={() => goTo('Jornal')}
+            style={styles.newspaperCard}
+            contentStyle={styles.newspaperContent}
+          >
+            <Text style={styles.newspaperText}>Acesse a edição do mês</Text>
+            <Image
+              source={{ uri: assetUrl('icon/news-icon.png') }}
+              style={styles.newsIcon}
+              {...hidden}
+            />
+          </HomeCard>
+        </View>
+      </ScrollView>
+      <Footer screen="home" />
+    </View>
+  );
+}
+
+const bannerText = {
+  color: Palette.white,
+  fontFamily: Fonts.text_semibold,
+} as const;
+
+const styles = StyleSheet.create({
+  logo: {
+    width: 300,
+    height: 125,
+    resizeMode: 'contain',
+  },
+  featured: {
+    width: '100%',
+    alignItems: 'center',
+  },
+  featuredTitle: {
+    marginVertical: 10,
+    fontSize: 22,
+    fontFamily: Fonts.display_bold,
+    color: Palette.featured,
+  },
+  featuredCard: {
+    width: '100%',
+    minHeight: 150,
+    backgroundColor: Palette.featuredBg,
+  },
+  featuredContent: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 16,
+  },
+  bibleIcon: {
+    width: 25,
+    height: 25,
+  },
+  featuredText: {
+    width: '90%',
+    fontSize: 15,
+    fontFamily: Fonts.text_semibold,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  callLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  callText: {
+    fontSize: 15,
+    fontFamily: Fonts.text_semibold,
+    color: Palette.highlight,
+  },
+  wideCard: {
+    width: '100%',
+    minHeight: 150,
+  },
+  tvContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  tvLogo: {
+    width: 100,
+    height: 60,
+    left: -15,
+    resizeMode: 'contain',
+  },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  radioCard: {
+    width: '48%',
+    height: 220,
+  },
+  radioContent: {
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 16,
+  },
+  audioIcon: {
+    width: 45,
+    height: 45,
+  },
+  radioText: {
+    ...bannerText,
+    width: '90%',
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  tile: {
+    width: '32%',
+    height: 145,
+    backgroundColor: Palette.cardBg,
+  },
+  tileContent: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  tileIcon: {
+    width: 35,
+    height: 35,
+  },
+  tileLabel: {
+    fontSize: 16,
+    fontFamily: Fonts.text_regular,
+    color: Palette.secondary,
+    textAlign: 'center',
+  },
+  requestCard: {
+    marginTop: 15,
+  },
+  leftHalf: {
+    justifyContent: 'center',
+    paddingLeft: 16,
+  },
+  requestText: {
+    ...bannerText,
+    width: '55%',
+    fontSize: 20,
+  },
+  rightEnd: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 16,
+  },
+  donationText: {
+    ...bannerText,
+    width: '45%',
+    fontSize: startWindowHeight / 40,
+  },
+  newspaperCard: {
+    width: '100%',
+    minHeight: 100,
+    backgroundColor: Palette.cardBg,
+  },
+  newspaperContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  newspaperText: {
+    ...bannerText,
+    width: '45%',
+    fontSize: 20,
+  },
+  newsIcon: {
+    width: 35,
+    height: 35,
+  },
+});

@@ -1,0 +1,44 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { assetUrl } from '../../services/config';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+
+export type SectionHeadingProps = {
+  /** The heading's picture, as a path under the asset folder. */
+  icon: string;
+  title: string;
+};
+
+/** The heading line of a home page section: its icon and its title. */
+export function SectionHeading({ icon, title }: SectionHeadingProps) {
+  return (
+    <View style={styles.heading}>
+      <Image source={{ uri: assetUrl(icon) }} style={styles.icon} aria-hidden />
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 24,
+    marginBottom: 10,
+  },
+  icon: {
+    width: 20,
+    height: 20,
+  },
+  title: {
+    flexShrink: 1,
+    fontSize: 20,
+    fontFamily: Fonts.display_semibold,
+    color: Palette.black,
+  },
+});

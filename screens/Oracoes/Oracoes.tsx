@@ -1,0 +1,84 @@
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteName } from '../../app/routes';
+import { useGoTo } from '../../app/useGoTo';
+import { Footer } from '../../components/Footer';
+import { Header } from '../../components/Header';
+import { index } from '../../components/index';
+import { PageBanner } from '../../components/PageBanner';
+import { assetUrl } from '../../services/config';
+import { Fonts } from '../../theme/Fonts';
+import { PageLayout } from '../../theme/PageLayout';
+import { Palette } from '../../theme/Palette';
+import { MenuButton } from './MenuButton';
+
+const prayers: readonly { label: string; icon: string; route: RouteName }[] = [
+  { label: 'Liturgia Diária', icon: 'icon/biblia-icon.png', route: 'Liturgia' },
+  { label: 'Santo do dia', icon: 'icon/salmo-icon.png', route: 'Salmos' },
+  { label: 'Novenas', icon: 'icon/novenas-icon.png', route: 'Novenas' },
+  { label: 'Terço de Jesus das Santas Chagas', icon: 'icon/terco-icon.png', route: 'Terco' },
+];
+
+/** The menu of the prayer pages. */
+export function Oracoes() {
+  const goTo = useGoTo();
+  return (
+    <View style={PageLayout.container} testID="Oracoes">
+      {index()}
+      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <PageBanner
+          bg={assetUrl('bg/oracoes-bg.png')}
+          icon={assetUrl('icon/oracoes-white.png')}
+          title="Orações"
+          desc="Escolha abaixo as orações para fortalecer a sua fé."
+        />
+        <View style={PageLayout.content}>
+          {prayers.map(({ label, icon, route }) => (
+            <MenuButton
+              key={route}
+              label={label}
+              icon={assetUrl(icon)}
+              onPress={() => goTo(route)}
+            />
+          ))}
+          <Pressable
+            style={styles.request}
+            onPress={() => goTo('Pedido')}
+            accessibilityRole="button"
+            accessibilityLabel="Faça seu pedido de oração"
+          >
+            <ImageBackground
+              source={{ uri: assetUrl('bg/oracao-bg.png') }}
+              style={styles.requestPicture}
+              aria-hidden
+            >
+              <Text style={styles.requestText}>Faça seu pedido de oração</Text>
+            </ImageBackground>
+          </Pressable>
+        </View>
+        <Header />
+      </ScrollView>
+      <Footer screen="oracoes" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  request: {
+    width: '95%',
+    height: 150,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  requestPicture: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingLeft: 20,
+  },
+  requestText: {
+    width: '55%',
+    fontSize: 20,
+    fontFamily: Fonts.display_bold,
+    color: Palette.white,
+  },
+});

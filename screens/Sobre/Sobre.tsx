@@ -1,0 +1,183 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useGoTo } from '../../app/useGoTo';
+import { Footer } from '../../components/Footer';
+import { Header } from '../../components/Header';
+import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { PageBanner } from '../../components/PageBanner';
+import { PillButton } from '../../components/PillButton';
+import { openUrl } from '../../platform/linking';
+import {
+  assetUrl,
+  AssociationSiteUrl,
+  ChildrenBannerImage,
+  ChildrenPageUrl,
+  DevotionPageUrl,
+  DevotionParagraph,
+  FacebookPageUrl,
+  FoundingParagraph,
+  InstagramPageUrl,
+  PartnerBannerImage,
+  PartnerLogoImage,
+  PartnerSiteUrl,
+  PostalAddressLines,
+  WhatsAppContactUrl,
+} from '../../services/config';
+import { Fonts } from '../../theme/Fonts';
+import { PageLayout } from '../../theme/PageLayout';
+import { Palette } from '../../theme/Palette';
+import { PictureLink } from './PictureLink';
+
+const socialLinks = [
+  { label: 'Facebook', picture: 'social/facebook.png', url: FacebookPageUrl },
+  { label: 'Instagram', picture: 'social/instagram.png', url: InstagramPageUrl },
+] as const;
+
+/** The association, its devotion, its other content, its credits and its contacts. */
+export function Sobre() {
+  const goTo = useGoTo();
+  return (
+    <View style={PageLayout.container} testID="Sobre">
+      <ScrollView style={PageLayout.scroll}>
+        <PageBanner
+          bg={assetUrl('bg/sobre-banner.png')}
+          icon={assetUrl('icon/associar-icon.png')}
+          title="Sobre Associação Semearo"
+          desc="Conheça a Associação Semearo"
+        />
+        <View style={styles.block}>
+          <Text style={styles.paragraph}>{FoundingParagraph}</Text>
+          <PillButton label="Saiba mais" role="link" onPress={() => openUrl(AssociationSiteUrl)} />
+
+          <Text style={styles.heading} accessibilityRole="header">
+            Devoção a Jesus das Santas Chagas
+          </Text>
+          <Image
+            source={{ uri: assetUrl('bg/chagas.png') }}
+            style={styles.devotionPicture}
+            aria-hidden
+          />
+          <Text style={styles.paragraph}>{DevotionParagraph}</Text>
+          <PillButton label="Saiba mais" role="link" onPress={() => openUrl(DevotionPageUrl)} />
+          <PillButton label="Ofício de Jesus das Santas Chagas" onPress={() => goTo('Chagas')} />
+
+          <Text style={styles.heading} accessibilityRole="header">
+            Confira também outros conteúdos
+          </Text>
+          <PictureLink
+            label="Parceiro Semearo"
+            picture={assetUrl(PartnerBannerImage)}
+            onPress={() => openUrl(PartnerSiteUrl)}
+          >
+            <Image
+              source={{ uri: assetUrl(PartnerLogoImage) }}
+              style={styles.partnerLogo}
+              aria-hidden
+            />
+          </PictureLink>
+          <PictureLink
+            label="Semearo para as crianças"
+            picture={assetUrl(ChildrenBannerImage)}
+            onPress={() => openUrl(ChildrenPageUrl)}
+          />
+        </View>
+
+        <View style={styles.closing}>
+          <Text style={styles.credit}>Associação Semearo</Text>
+          {PostalAddressLines.map((line) => (
+            <Text key={line} style={styles.credit}>
+              {line}
+            </Text>
+          ))}
+          <PillButton
+            label="Fale conosco via WhatsApp"
+            role="link"
+            onPress={() => openUrl(WhatsAppContactUrl)}
+            trailing={<MaterialCommunityIcons name="whatsapp" size={24} color={Palette.white} />}
+          />
+          <Text style={styles.credit}>Acompanhe nossas redes sociais</Text>
+          <View style={styles.socialRow}>
+            {socialLinks.map(({ label, picture, url }) => (
+              <Pressable
+                key={label}
+                style={styles.socialButton}
+                onPress={() => openUrl(url)}
+                accessibilityRole="link"
+                accessibilityLabel={label}
+              >
+                <Image source={{ uri: assetUrl(picture) }} style={styles.socialIcon} />
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <Header />
+      </ScrollView>
+      <Footer screen="sobre" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+    padding: 20,
+    backgroundColor: Palette.bg3,
+  },
+  paragraph: {
+    width: '100%',
+    marginVertical: 8,
+    fontSize: 16,
+    lineHeight: 24,
+    fontFamily: Fonts.text_regular,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  heading: {
+    marginTop: 28,
+    marginBottom: 10,
+    fontSize: 22,
+    fontFamily: Fonts.display_bold,
+    color: Palette.highlight,
+    textAlign: 'center',
+  },
+  devotionPicture: {
+    width: '100%',
+    height: 200,
+    borderRadius: 15,
+  },
+  partnerLogo: {
+    width: '50%',
+    height: 70,
+    resizeMode: 'contain',
+  },
+  closing: {
+    alignItems: 'center',
+    paddingTop: 24,
+    paddingHorizontal: 20,
+    // Room for the tab bar over the foot of the page.
+    paddingBottom: 130,
+    backgroundColor: Palette.primary,
+  },
+  credit: {
+    marginVertical: 4,
+    fontSize: 15,
+    fontFamily: Fonts.text_regular,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  socialRow: {
+    flexDirection: 'row',
+    gap: 16,
+    marginTop: 8,
+  },
+  socialButton: {
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  socialIcon: {
+    width: 40,
+    height: 40,
+  },
+});
