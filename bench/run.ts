@@ -12,6 +12,20 @@ import { buildWeb, repoRoot } from '../scripts/webBuild';
 
 const coldStarts = 5;
 
+/** The Home cards touched for the touch-to-page timing, and the page each opens. */
+const homeTouches = [
+  [/Veja a Liturgia Diária$/, 'Liturgia'],
+  ['TV Semearo ao vivo', 'Teve'],
+  ['Sinal de Deus em todo lugar', 'SinalAudio'],
+  ['A rádio católica da família brasileira', 'RadioAudio'],
+  ['Novenas', 'Novenas'],
+  ['Santo do dia', 'Salmos'],
+  ['Terço JSC', 'Terco'],
+  ['Faça seu pedido de oração', 'Pedido'],
+  ['Faça a sua doação e ajude a transformar a vida de milhares de pessoas.', 'Doacoes'],
+  ['Acesse a edição do mês', 'Jornal'],
+] as const;
+
 function print(metric: string, value: number, unit: string, extra: object = {}) {
   console.log(JSON.stringify({ metric, value, unit, ...extra }));
 }
@@ -43,6 +57,31 @@ function timeWhen(page: Page, condition: string): Promise<number> {
     }
     check();
   })`) as Promise<number>;
+}
+
+const drawn = (testID: string) =>
+  `(() => { const node = document.querySelector('[data-testid="${testID}"]');
+     return node !== null && node.getBoundingClientRect().width > 0; })()`;
+
+/** Milliseconds from each touch on a Home card to its page being drawn. */
+async function touchTimes(browser: Browser, origin: string): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByTestId('Home').waitFor();
+  await page.evaluate(
+    `document.addEventListener('click', () => { window.touchedAt = performance.now(); }, true)`,
+  );
+  const times: number[] = [];
+  for (const [name, route] of homeTouches) {
+    await page.getByTestId('Home').getByRole('button', { name, exact: true }).click();
+    const drawnAt = await timeWhen(page, drawn(route));
+    times.push(drawnAt - ((await page.evaluate('window.touchedAt')) as number));
+    await page.goBack();
+    await page.getByTestId('Home').waitFor();
+  }
+  await context.close();
+  return times;
 }
 
 type ColdStart = { splashMs: number; homeMs: number; scripts: string[] };
@@ -90,6 +129,7 @@ async function main() {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const starts: ColdStart[] = [];
     for (let i = 0; i < coldStarts; i += 1) starts.push(await coldStart(browser, standIn.origin));
+    const touches = await touchTimes(browser, standIn.origin);
     await browser.close();
 
     const loaded = [...new Set(starts.flatMap((start) => start.scripts))];
@@ -100,6 +140,9 @@ async function main() {
     });
     print('home_ms_median', Math.round(median(starts.map((s) => s.homeMs))), 'ms', {
       runs: coldStarts,
+    });
+    print('touch_to_page_ms_median', Math.round(median(touches)), 'ms', {
+      touches: touches.length,
     });
   } finally {
     await standIn.close();

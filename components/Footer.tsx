@@ -52,6 +52,7 @@ export function Footer({ screen }: FooterProps) {
             >
               <Image
                 source={{ uri: tabIcon(tab.screen, screen) }}
+                testID={`tab-icon-${tab.screen}`}
                 style={styles.icon}
                 aria-hidden
               />

@@ -99,6 +99,16 @@ describe('content requests', () => {
     expect(result).toMatchObject({ kind: 'failed', error: { response: { status: 200 } } });
   });
 
+  it('names where a malformed answer falls short', async () => {
+    answering({ ...liturgy, readings: [{ title: 'x', verse_starts_at: 'y' }] });
+    await expect(getLiturgyOfTheDay()).resolves.toMatchObject({
+      error: {
+        message:
+          'Unexpected answer from /liturgy-of-the-day: body.readings[0].prayer is missing or not a text',
+      },
+    });
+  });
+
   it('ignores a success other than 200 and fails on an error status', async () => {
     answering(liturgy, 204);
     await expect(getLiturgyOfTheDay()).resolves.toEqual({ kind: 'ignored', status: 204 });

@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { ApiClient, ApiError, type ApiResponse } from './ApiClient';
+import { type Check, CheckError } from './check';
 import {
   Envelopes,
   type Liturgy,
@@ -22,11 +21,11 @@ export type Result<T> =
   | { kind: 'ignored'; status: number }
   | { kind: 'failed'; error: ApiError };
 
-async function request<S extends v.GenericSchema, T>(
+async function request<E, T>(
   path: string,
   send: () => Promise<ApiResponse>,
-  envelope: S,
-  pick: (body: v.InferOutput<S>, response: ApiResponse) => T,
+  envelope: Check<E>,
+  pick: (body: E, response: ApiResponse) => T,
 ): Promise<Result<T>> {
   let response: ApiResponse;
   try {
@@ -35,18 +34,15 @@ async function request<S extends v.GenericSchema, T>(
     return { kind: 'failed', error: asApiError(error) };
   }
   if (response.status !== 200) return { kind: 'ignored', status: response.status };
-  const checked = v.safeParse(envelope, response.data);
-  if (!checked.success) {
-    const where = v.getDotPath(checked.issues[0]) ?? 'body';
+  try {
+    return { kind: 'ok', data: pick(envelope(response.data, 'body'), response) };
+  } catch (error) {
+    if (!(error instanceof CheckError)) throw error;
     return {
       kind: 'failed',
-      error: new ApiError(
-        `Unexpected answer from ${path}: ${where} is missing or invalid`,
-        response,
-      ),
+      error: new ApiError(`Unexpected answer from ${path}: ${error.message}`, response),
     };
   }
-  return { kind: 'ok', data: pick(checked.output, response) };
 }
 
 function asApiError(error: unknown): ApiError {
@@ -54,11 +50,8 @@ function asApiError(error: unknown): ApiError {
   return new ApiError(error instanceof Error ? error.message : String(error));
 }
 
-const get = <S extends v.GenericSchema, T>(
-  path: string,
-  envelope: S,
-  pick: (body: v.InferOutput<S>) => T,
-) => request(path, () => ApiClient.get(path), envelope, pick);
+const get = <E, T>(path: string, envelope: Check<E>, pick: (body: E) => T) =>
+  request(path, () => ApiClient.get(path), envelope, pick);
 
 const withDay = (path: string, day?: string) =>
   day === undefined ? path : `${path}?publication_date=${encodeURIComponent(day)}`;
@@ -96,9 +89,7 @@ export const getTvLink = (): Promise<Result<string>> =>
 
 /** The newspaper's edition of the day, or null on a day without one. */
 export const getPodcastOfTheDay = (): Promise<Result<Podcast | null>> =>
-  get('/podcast-of-the-day', Envelopes.podcastOfTheDay, (body) =>
-    typeof body.podcast === 'object' ? body.podcast : null,
-  );
+  get('/podcast-of-the-day', Envelopes.podcastOfTheDay, (body) => body.podcast ?? null);
 
 /** Every edition of the newspaper, in the order to show them. */
 export const getPodcastList = (): Promise<Result<Podcast[]>> =>
@@ -109,6 +100,6 @@ export const sendPrayerRequest = (body: PrayerRequest): Promise<Result<ApiRespon
   request(
     '/prayer-request',
     () => ApiClient.post('/prayer-request', body),
-    v.unknown(),
+    Envelopes.anything,
     (_body, response) => response,
   );

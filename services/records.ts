@@ -1,63 +1,51 @@
-import * as v from 'valibot';
+import { amount, type Check, type Checked, id, list, object, optional, text } from './check';
 
 /**
- * The service's records, typed once. Each schema holds exactly the fields the
- * app reads; a response is checked against it where it enters the app.
+ * The service's records, typed once. Each check holds exactly the fields the
+ * app reads; a response is checked where it enters the app.
  */
 
-const Id = v.union([v.string(), v.number()]);
+export const MediaCheck = object({ public_path: text });
+export type Media = Checked<typeof MediaCheck>;
 
-export const MediaSchema = v.object({ public_path: v.string() });
-export type Media = v.InferOutput<typeof MediaSchema>;
+export const PsalmCheck = object({ medias: list(MediaCheck), prayer: text });
+export type Psalm = Checked<typeof PsalmCheck>;
 
-export const PsalmSchema = v.object({
-  medias: v.array(MediaSchema),
-  prayer: v.string(),
+export const ReadingCheck = object({ title: text, verse_starts_at: text, prayer: text });
+export type Reading = Checked<typeof ReadingCheck>;
+
+export const LiturgyCheck = object({
+  readings: optional(list(ReadingCheck)),
+  title_gospel: text,
+  verse_starts_at_gospel: text,
+  prayer_gospel: text,
+  title_salmo: text,
+  verse_starts_at_salmo: text,
+  prayer_salmo: text,
 });
-export type Psalm = v.InferOutput<typeof PsalmSchema>;
+export type Liturgy = Checked<typeof LiturgyCheck>;
 
-export const ReadingSchema = v.object({
-  title: v.string(),
-  verse_starts_at: v.string(),
-  prayer: v.string(),
-});
-export type Reading = v.InferOutput<typeof ReadingSchema>;
+export const NovenaCheck = object({ id, title: text, prayer: text });
+export type Novena = Checked<typeof NovenaCheck>;
 
-export const LiturgySchema = v.object({
-  readings: v.optional(v.array(ReadingSchema)),
-  title_gospel: v.string(),
-  verse_starts_at_gospel: v.string(),
-  prayer_gospel: v.string(),
-  title_salmo: v.string(),
-  verse_starts_at_salmo: v.string(),
-  prayer_salmo: v.string(),
-});
-export type Liturgy = v.InferOutput<typeof LiturgySchema>;
-
-export const NovenaSchema = v.object({
-  id: Id,
-  title: v.string(),
-  prayer: v.string(),
-});
-export type Novena = v.InferOutput<typeof NovenaSchema>;
-
-export const RosarySchema = v.object({
-  id: Id,
-  title: v.string(),
-  prayer: v.string(),
-  medias: v.array(MediaSchema),
-});
-export type Rosary = v.InferOutput<typeof RosarySchema>;
+export const RosaryCheck = object({ id, title: text, prayer: text, medias: list(MediaCheck) });
+export type Rosary = Checked<typeof RosaryCheck>;
 
 /** An edition of the newspaper. An empty object still counts as an edition, so every field is optional. */
-export const PodcastSchema = v.object({
-  id: v.optional(Id),
-  title: v.optional(v.string()),
-  publication_date: v.optional(v.string()),
-  cover_photo_url: v.optional(v.string()),
-  medias: v.optional(v.array(MediaSchema)),
+export const PodcastCheck = object({
+  id: optional(id),
+  title: optional(text),
+  publication_date: optional(text),
+  cover_photo_url: optional(text),
+  medias: optional(list(MediaCheck)),
 });
-export type Podcast = v.InferOutput<typeof PodcastSchema>;
+export type Podcast = Checked<typeof PodcastCheck>;
+
+/** The edition of the day, or null when the field is absent or empty (null, false, 0, ""). */
+const editionOfTheDay: Check<Podcast | null> = (value, path) =>
+  value === undefined || value === null || value === false || value === 0 || value === ''
+    ? null
+    : PodcastCheck(value, path);
 
 export const reasonsForPrayer = [
   'Desemprego',
@@ -83,17 +71,14 @@ export type PrayerRequest = {
 
 /** The envelopes in which the records arrive. */
 export const Envelopes = {
-  goal: v.object({ goal_of_the_month: v.pipe(v.number(), v.finite(), v.minValue(0)) }),
-  psalm: v.object({ data: v.object({ psalm: PsalmSchema }) }),
-  liturgy: LiturgySchema,
-  novena: NovenaSchema,
-  novenaPage: v.object({ data: v.array(NovenaSchema) }),
-  rosary: v.object({ data: v.object({ rosary: RosarySchema }) }),
-  tv: v.object({ tvSemearo: v.string() }),
-  podcastOfTheDay: v.object({
-    podcast: v.optional(
-      v.union([PodcastSchema, v.null(), v.literal(false), v.literal(0), v.literal('')]),
-    ),
-  }),
-  podcastList: v.object({ data: v.array(PodcastSchema) }),
+  goal: object({ goal_of_the_month: amount }),
+  psalm: object({ data: object({ psalm: PsalmCheck }) }),
+  liturgy: LiturgyCheck,
+  novena: NovenaCheck,
+  novenaPage: object({ data: list(NovenaCheck) }),
+  rosary: object({ data: object({ rosary: RosaryCheck }) }),
+  tv: object({ tvSemearo: text }),
+  podcastOfTheDay: object({ podcast: editionOfTheDay }),
+  podcastList: object({ data: list(PodcastCheck) }),
+  anything: ((value) => value) as Check<unknown>,
 };
