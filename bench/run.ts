@@ -7,24 +7,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { homeCards } from '../e2e/homeCards';
 import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
 
 const coldStarts = 5;
-
-/** The Home cards touched for the touch-to-page timing, and the page each opens. */
-const homeTouches = [
-  [/Veja a Liturgia Diária$/, 'Liturgia'],
-  ['TV Semearo ao vivo', 'Teve'],
-  ['Sinal de Deus em todo lugar', 'SinalAudio'],
-  ['A rádio católica da família brasileira', 'RadioAudio'],
-  ['Novenas', 'Novenas'],
-  ['Santo do dia', 'Salmos'],
-  ['Terço JSC', 'Terco'],
-  ['Faça seu pedido de oração', 'Pedido'],
-  ['Faça a sua doação e ajude a transformar a vida de milhares de pessoas.', 'Doacoes'],
-  ['Acesse a edição do mês', 'Jornal'],
-] as const;
 
 function print(metric: string, value: number, unit: string, extra: object = {}) {
   console.log(JSON.stringify({ metric, value, unit, ...extra }));
@@ -73,7 +60,7 @@ async function touchTimes(browser: Browser, origin: string): Promise<number[]> {
     `document.addEventListener('click', () => { window.touchedAt = performance.now(); }, true)`,
   );
   const times: number[] = [];
-  for (const [name, route] of homeTouches) {
+  for (const [name, route] of homeCards) {
     await page.getByTestId('Home').getByRole('button', { name, exact: true }).click();
     const drawnAt = await timeWhen(page, drawn(route));
     times.push(drawnAt - ((await page.evaluate('window.touchedAt')) as number));

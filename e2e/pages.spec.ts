@@ -11,6 +11,7 @@ import {
   PartnerSiteUrl,
   WhatsAppContactUrl,
 } from '../services/config';
+import { homeCards } from './homeCards';
 import { openApp, standIn } from './standIn';
 
 const tabs = [
@@ -66,19 +67,7 @@ test('each tab, from every page with a tab bar, leads to its route and is marked
 
 test('every card, tile and banner of Home opens its page', async ({ page }) => {
   await openHome(page);
-  const cards = [
-    [/Veja a Liturgia Diária$/, 'Liturgia'],
-    ['TV Semearo ao vivo', 'Teve'],
-    ['Sinal de Deus em todo lugar', 'SinalAudio'],
-    ['A rádio católica da família brasileira', 'RadioAudio'],
-    ['Novenas', 'Novenas'],
-    ['Santo do dia', 'Salmos'],
-    ['Terço JSC', 'Terco'],
-    ['Faça seu pedido de oração', 'Pedido'],
-    ['Faça a sua doação e ajude a transformar a vida de milhares de pessoas.', 'Doacoes'],
-    ['Acesse a edição do mês', 'Jornal'],
-  ] as const;
-  for (const [label, route] of cards) {
+  for (const [label, route] of homeCards) {
     await shownPage(page, 'Home').getByRole('button', { name: label, exact: true }).click();
     await expect(shownPage(page, route)).toBeVisible();
     await page.goBack();

@@ -14,6 +14,16 @@ import { SectionHeading } from './SectionHeading';
 
 const hidden = { 'aria-hidden': true } as const;
 
+/** The two radio cards, the second station first. */
+const radios = [
+  { route: 'SinalAudio', picture: 'bg/radio-bg-1.png', slogan: 'Sinal de Deus em todo lugar' },
+  {
+    route: 'RadioAudio',
+    picture: 'bg/radio-bg-2.png',
+    slogan: 'A rádio católica da família brasileira',
+  },
+] as const;
+
 /** The showcase of the app: each card leads to a page. */
 export function Home() {
   const goTo = useGoTo();
@@ -71,32 +81,22 @@ export function Home() {
 
           <SectionHeading icon="icon/radio-icon.png" title="Ouça a Rádio Semearo" />
           <View style={styles.row}>
-            <HomeCard
-              onPress={() => goTo('SinalAudio')}
-              picture={assetUrl('bg/radio-bg-1.png')}
-              style={styles.radioCard}
-              contentStyle={styles.radioContent}
-            >
-              <Image
-                source={{ uri: assetUrl('icon/audio-icon.png') }}
-                style={styles.audioIcon}
-                {...hidden}
-              />
-              <Text style={styles.radioText}>Sinal de Deus em todo lugar</Text>
-            </HomeCard>
-            <HomeCard
-              onPress={() => goTo('RadioAudio')}
-              picture={assetUrl('bg/radio-bg-2.png')}
-              style={styles.radioCard}
-              contentStyle={styles.radioContent}
-            >
-              <Image
-                source={{ uri: assetUrl('icon/audio-icon.png') }}
-                style={styles.audioIcon}
-                {...hidden}
-              />
-              <Text style={styles.radioText}>A rádio católica da família brasileira</Text>
-            </HomeCard>
+            {radios.map(({ route, picture, slogan }) => (
+              <HomeCard
+                key={route}
+                onPress={() => goTo(route)}
+                picture={assetUrl(picture)}
+                style={styles.radioCard}
+                contentStyle={styles.radioContent}
+              >
+                <Image
+                  source={{ uri: assetUrl('icon/audio-icon.png') }}
+                  style={styles.audioIcon}
+                  {...hidden}
+                />
+                <Text style={styles.radioText}>{slogan}</Text>
+              </HomeCard>
+            ))}
           </View>
 
           <SectionHeading icon="icon/oracoes-icon.png" title="Orações" />
