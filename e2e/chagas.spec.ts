@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, origin, standIn } from './standIn';
@@ -69,6 +70,13 @@ test('the office opens on page 1, turns by button and by horizontal scroll, and 
   expect((await worker).status()).toBe(200);
 
   const firstPage = await expectDrawn(page, 1);
+  await page.screenshot({ path: 'e2e/screenshots/Chagas.png' });
+  const scan = await new AxeBuilder({ page }).include('[data-testid="Chagas"]').analyze();
+  expect(
+    scan.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id),
+  ).toEqual([]);
   await expect(office.getByRole('button', { name: 'Página anterior' })).toBeDisabled();
   await office.getByRole('button', { name: 'Próxima página' }).click();
   const secondPage = await expectDrawn(page, 2, firstPage);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
 import { Palette, translucent } from '../../theme/Palette';
@@ -9,33 +9,36 @@ import { alertQueue } from './alertQueue';
 export function AlertDialog() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   if (!alert) return null;
+  // A modal, so that the Escape key closes it as the system's back action would.
   return (
-    <View style={styles.backdrop}>
-      <View
-        style={styles.card}
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title}
-        testID="alert-dialog"
-      >
-        <Text style={styles.title}>{alert.title}</Text>
-        <Text style={styles.message}>{alert.message}</Text>
-        <Pressable
-          style={styles.button}
-          onPress={alertQueue.dismiss}
-          accessibilityRole="button"
-          testID="alert-ok"
+    <Modal visible transparent animationType="fade" onRequestClose={alertQueue.dismiss}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          testID="alert-dialog"
         >
-          <Text style={styles.buttonText}>OK</Text>
-        </Pressable>
+          <Text style={styles.title}>{alert.title}</Text>
+          <Text style={styles.message}>{alert.message}</Text>
+          <Pressable
+            style={styles.button}
+            onPress={alertQueue.dismiss}
+            accessibilityRole="button"
+            testID="alert-ok"
+          >
+            <Text style={styles.buttonText}>OK</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: translucent(Palette.black, '60'),
