@@ -54,7 +54,6 @@ const pressDay = (dayOfMonth: number) =>
   fireEvent.press(screen.getByLabelText(new RegExp(` ${dayOfMonth} Março 2024`)));
 const selectButton = () => screen.getByRole('button', { name: 'Selecionar' });
 
-
 beforeEach(() => {
   jest.useFakeTimers().setSystemTime(new Date(2024, 2, 7));
 });
