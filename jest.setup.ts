@@ -63,6 +63,5 @@ jest.mock('react-native-track-player', () => {
       RemoteJumpForward: 'remote-jump-forward',
       RemoteJumpBackward: 'remote-jump-backward',
     },
-    useProgress: () => ({ position: 0, duration: 0, buffered: 0 }),
   };
 });

@@ -3,10 +3,9 @@ import TrackPlayer, {
   AppKilledPlaybackBehavior,
   Capability,
   Event,
-  useProgress as useTrackProgress,
 } from 'react-native-track-player';
 
-import type { AudioPlayerFacade, Progress, RemoteControl } from './types';
+import type { AudioPlayerFacade, RemoteControl } from './types';
 
 const capability: Record<RemoteControl, Capability> = {
   play: Capability.Play,
@@ -51,9 +50,3 @@ export const AudioPlayer: AudioPlayerFacade = {
   },
   onRemote: (control, handler) => TrackPlayer.addEventListener(remoteEvent[control], handler),
 };
-
-/** The position and duration of the player's current track, refreshed while the caller is drawn. */
-export function useProgress(intervalMs = 1000): Progress {
-  const { position, duration } = useTrackProgress(intervalMs);
-  return { position, duration };
-}
