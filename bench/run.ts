@@ -10,8 +10,10 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { homeCards } from '../e2e/homeCards';
 import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
+import { lighthouseMedians } from './lighthouse';
 
 const coldStarts = 5;
+const lighthouseRuns = 3;
 
 function print(metric: string, value: number, unit: string, extra: object = {}) {
   console.log(JSON.stringify({ metric, value, unit, ...extra }));
@@ -131,6 +133,15 @@ async function main() {
     print('touch_to_page_ms_median', Math.round(median(touches)), 'ms', {
       touches: touches.length,
     });
+
+    const lighthouse = await lighthouseMedians(`${standIn.origin}/`, lighthouseRuns);
+    const extra = { runs: lighthouseRuns, profile: 'mobile' };
+    print('lighthouse_score', lighthouse.score, 'points', extra);
+    print('lighthouse_fcp_ms', lighthouse.fcpMs, 'ms', extra);
+    print('lighthouse_lcp_ms', lighthouse.lcpMs, 'ms', extra);
+    print('lighthouse_tbt_ms', lighthouse.tbtMs, 'ms', extra);
+    print('lighthouse_cls', lighthouse.cls, 'score', extra);
+    print('lighthouse_bytes', lighthouse.bytes, 'bytes', extra);
   } finally {
     await standIn.close();
   }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, stampPattern, standIn } from './standIn';
+import { openApp, origin, stampPattern, standIn } from './standIn';
 
 test.beforeEach(async () => {
   await standIn.reset();
@@ -75,4 +75,54 @@ test('with every endpoint failing, Home still comes up', async ({ page }) => {
   await openApp(page);
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
   expect(await standIn.records('/api/firebase-token')).toHaveLength(1);
+});
+
+test('a reload at a page goes through the splash screen and its tasks, then shows that page above Home', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: /^Orações/ }).click();
+  await expect(page.getByTestId('Oracoes')).toBeVisible({ timeout: 5_000 });
+  expect(new URL(page.url()).pathname).toBe('/oracoes');
+  await standIn.reset();
+  await page.evaluate(() => localStorage.setItem('AppInit', '2000-01-01 00:00:00'));
+
+  await page.reload();
+  await expect(page.getByTestId('Preload')).toBeVisible();
+  await standIn.recordsOf('/api/firebase-token');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('AppInit')))
+    .not.toBe('2000-01-01 00:00:00');
+  expect(await page.evaluate(() => localStorage.getItem('AppInit'))).toMatch(stampPattern);
+  await expect(page.getByTestId('Oracoes')).toBeVisible({ timeout: 5_000 });
+
+  await page.goBack();
+  await expect(page.getByTestId('Home')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('Preload')).toBeVisible();
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+});
+
+test.describe('a cold start at an address', () => {
+  for (const [address, route] of [
+    ['/liturgia', 'Liturgia'],
+    ['/home', 'Home'],
+    ['/', 'Home'],
+    ['/pagina-que-nao-existe', 'Home'],
+  ] as const) {
+    test(`${address} shows the splash screen, then ${route}, with back leading down the stack`, async ({
+      page,
+    }) => {
+      await page.goto(`${origin()}${address}`);
+      await expect(page.getByTestId('Preload')).toBeVisible();
+      await expect(page.getByTestId(route)).toBeVisible({ timeout: 5_000 });
+      expect(await standIn.records('/api/firebase-token')).toHaveLength(1);
+      if (route !== 'Home') {
+        await page.goBack();
+        await expect(page.getByTestId('Home')).toBeVisible();
+      }
+      await page.goBack();
+      await expect(page.getByTestId('Preload')).toBeVisible();
+    });
+  }
 });

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { takeStartRoute } from '../../app/linking';
 import type { ScreenProps } from '../../app/routes';
 import { setupPlayer } from '../../player/setupPlayer';
 import { assetUrl } from '../../services/config';
@@ -22,6 +23,17 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
       const timer = setTimeout(() => navigation.navigate('Home'), splashDelayMs);
       return () => clearTimeout(timer);
     }, [navigation]),
+  );
+
+  // A start at a page's address shows that page above Home once the splash is done. It
+  // moves on the next turn, once the browser's history holds Home, so that back leads there.
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        const route = takeStartRoute();
+        if (route !== undefined) setTimeout(() => navigation.navigate(route), 0);
+      }),
+    [navigation],
   );
 
   return (

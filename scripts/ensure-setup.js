@@ -1,0 +1,77 @@
+// Runs before `npm start` and `npm test`, before anything is installed, so it uses
+// nothing but Node itself. It installs the dependencies when they are missing or
+// older than the lock file and, for the tests, makes sure a Chromium is at hand.
+'use strict';
+
+const { spawnSync } = require('node:child_process');
+const { accessSync, constants, statSync } = require('node:fs');
+const path = require('node:path');
+
+// npm runs its scripts in the project's root.
+const repoRoot = process.cwd();
+
+function mtimeOf(file) {
+  try {
+    return statSync(file).mtimeMs;
+  } catch {
+    return undefined;
+  }
+}
+
+/** npm writes node_modules/.package-lock.json at the end of every install. */
+function dependenciesAreCurrent() {
+  const installed = mtimeOf(path.join(repoRoot, 'node_modules', '.package-lock.json'));
+  const wanted = mtimeOf(path.join(repoRoot, 'package-lock.json'));
+  return installed !== undefined && wanted !== undefined && installed >= wanted;
+}
+
+function run(command, args) {
+  console.log(`> ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: repoRoot, stdio: 'inherit' });
+  if (result.status !== 0) {
+    console.error(
+      `\`${command} ${args.join(' ')}\` failed (exit ${result.status ?? result.signal}).`,
+    );
+    process.exit(1);
+  }
+}
+
+function chromiumOnPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // Not in this folder.
+      }
+    }
+  }
+  return undefined;
+}
+
+function ensureChromium() {
+  if (chromiumOnPath() !== undefined) return;
+  if (process.platform === 'linux' && process.getuid?.() === 0) {
+    console.log('No Chromium on PATH: installing Debian\'s "chromium" package.');
+    run('apt-get', ['update']);
+    run('apt-get', ['install', '-y', 'chromium']);
+    if (chromiumOnPath() !== undefined) return;
+  }
+  console.error(
+    [
+      'The browser tests need Chromium, and none was found on PATH.',
+      'On Debian or Ubuntu: sudo apt-get install chromium',
+      'Elsewhere, install Chromium and set CHROMIUM_PATH to its executable.',
+    ].join('\n'),
+  );
+  process.exit(1);
+}
+
+if (!dependenciesAreCurrent()) {
+  console.log('The dependencies are missing or older than package-lock.json: installing them.');
+  run('npm', ['ci']);
+}
+if (process.argv.includes('--chromium')) ensureChromium();
