@@ -1,22 +1,38 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
-import { Canais } from '../screens/Canais/Canais';
-import { Chagas } from '../screens/Chagas/Chagas';
-import { Doacoes } from '../screens/Doacoes/Doacoes';
 import { Home } from '../screens/Home/Home';
-import { Oracoes } from '../screens/Oracoes/Oracoes';
-import { Placeholder } from '../screens/Placeholder/Placeholder';
 import { Preload } from '../screens/Preload/Preload';
-import { Sobre } from '../screens/Sobre/Sobre';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * A page that loads when it is first shown, so that a start carries only the
+ * splash screen and Home; the web build keeps each such page in a chunk of its own.
+ */
+function page<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
+const Oracoes = page(() => import('../screens/Oracoes/Oracoes').then((m) => m.Oracoes));
+const Doacoes = page(() => import('../screens/Doacoes/Doacoes').then((m) => m.Doacoes));
+const Canais = page(() => import('../screens/Canais/Canais').then((m) => m.Canais));
+const Sobre = page(() => import('../screens/Sobre/Sobre').then((m) => m.Sobre));
+const Chagas = page(() => import('../screens/Chagas/Chagas').then((m) => m.Chagas));
+const Placeholder = page(() =>
+  import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
+);
+
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+}
 
 /** The root view: the stack of the app's routes, starting on the splash screen. */
 export function App() {
@@ -24,7 +40,11 @@ export function App() {
     <View style={styles.window}>
       <SafeAreaProvider style={styles.column}>
         <NavigationContainer linking={Platform.OS === 'web' ? linking : undefined}>
-          <Stack.Navigator initialRouteName="Preload" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="Preload"
+            screenOptions={{ headerShown: false }}
+            screenLayout={ScreenLayout}
+          >
             <Stack.Screen name="Preload" component={Preload} />
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Oracoes" component={Oracoes} />
@@ -63,5 +83,9 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     backgroundColor: Palette.background,
     overflow: 'hidden',
+  },
+  loading: {
+    flex: 1,
+    backgroundColor: Palette.background,
   },
 });

@@ -15,8 +15,15 @@ import { lighthouseMedians } from './lighthouse';
 const coldStarts = 5;
 const lighthouseRuns = 3;
 
+/** The figures of an earlier build, printed beside today's as `before`. */
+const baseline = (
+  JSON.parse(readFileSync(path.join(__dirname, 'baseline.json'), 'utf8')) as {
+    figures: Record<string, number>;
+  }
+).figures;
+
 function print(metric: string, value: number, unit: string, extra: object = {}) {
-  console.log(JSON.stringify({ metric, value, unit, ...extra }));
+  console.log(JSON.stringify({ metric, value, unit, before: baseline[metric], ...extra }));
 }
 
 function filesUnder(dir: string): string[] {
