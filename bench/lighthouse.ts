@@ -1,6 +1,8 @@
 // Lighthouse's mobile profile (simulated slow 4G and a 4× slower CPU) on a cold visit,
 // in the Chromium the tests drive: a new browser and profile for every run.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -30,7 +32,10 @@ function freePort(): Promise<number> {
   });
 }
 
-async function runOnce(url: string): Promise<LighthouseFigures> {
+/** Each run's whole report, for a closer look at what the main thread did. */
+const reportsDir = path.join(__dirname, 'results');
+
+async function runOnce(url: string, run: number): Promise<LighthouseFigures> {
   // Lighthouse is an ES module; this script is compiled as CommonJS.
   const { default: lighthouse } = await import('lighthouse');
   const port = await freePort();
@@ -46,6 +51,8 @@ async function runOnce(url: string): Promise<LighthouseFigures> {
       onlyCategories: ['performance'],
     });
     if (result === undefined) throw new Error('Lighthouse gave no result');
+    mkdirSync(reportsDir, { recursive: true });
+    writeFileSync(path.join(reportsDir, `lighthouse-${run + 1}.json`), JSON.stringify(result.lhr));
     const { audits, categories } = result.lhr;
     const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     return {
@@ -69,7 +76,7 @@ const median = (values: number[]) => {
 /** The median of each figure over `runs` cold visits. */
 export async function lighthouseMedians(url: string, runs: number): Promise<LighthouseFigures> {
   const all: LighthouseFigures[] = [];
-  for (let run = 0; run < runs; run += 1) all.push(await runOnce(url));
+  for (let run = 0; run < runs; run += 1) all.push(await runOnce(url, run));
   const pick = (key: keyof LighthouseFigures) => median(all.map((figures) => figures[key]));
   return {
     score: pick('score'),
