@@ -1,11 +1,8 @@
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
-/** The Ionicons the app draws, carried alone for the same reason as the Material icons. */
-export const ioniconGlyphs = {
-  'paper-plane': 0xf48d,
-} as const;
+import { ioniconGlyphs } from '../theme/iconGlyphs';
+import font from '../theme/fonts/Ionicons.ttf';
 
 const IconSet = createIconSet(ioniconGlyphs, 'ionicons', font);
 

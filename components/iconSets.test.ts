@@ -1,8 +1,7 @@
 import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import material from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
-import { ioniconGlyphs } from './Ionicons';
-import { materialGlyphs } from './MaterialCommunityIcons';
+import { ioniconGlyphs, materialGlyphs } from '../theme/iconGlyphs';
 
 describe('the icon subsets', () => {
   it.each([

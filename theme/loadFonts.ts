@@ -1,10 +1,11 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+// Loads on phones, which read TTF only.
 import * as Font from 'expo-font';
 
 import { Fonts } from './Fonts';
+import Inter_400Regular from './fonts/Inter_400Regular.ttf';
+import Inter_500Medium from './fonts/Inter_500Medium.ttf';
+import Inter_600SemiBold from './fonts/Inter_600SemiBold.ttf';
+import Inter_700Bold from './fonts/Inter_700Bold.ttf';
 
 /**
  * The app's own faces cannot ship, so Inter stands in for them under the

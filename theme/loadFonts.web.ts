@@ -1,0 +1,34 @@
+// Loads in the browser.
+import { Asset } from 'expo-asset';
+
+import { Fonts } from './Fonts';
+import Inter_400Regular from './fonts/Inter_400Regular.woff2';
+import Inter_500Medium from './fonts/Inter_500Medium.woff2';
+import Inter_600SemiBold from './fonts/Inter_600SemiBold.woff2';
+import Inter_700Bold from './fonts/Inter_700Bold.woff2';
+
+/** Inter stands in for the app's own faces, each weight under a display and a text family. */
+const faces = [
+  [Inter_700Bold, [Fonts.display_bold, Fonts.text_bold]],
+  [Inter_500Medium, [Fonts.display_medium, Fonts.text_medium]],
+  [Inter_400Regular, [Fonts.display_regular, Fonts.text_regular]],
+  [Inter_600SemiBold, [Fonts.display_semibold, Fonts.text_semibold]],
+] as const;
+
+async function loadFace(file: number, families: readonly string[]): Promise<void> {
+  const { uri } = Asset.fromModule(file);
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`${uri}: ${response.status}`);
+  const bytes = await response.arrayBuffer();
+  for (const family of families) document.fonts.add(await new FontFace(family, bytes).load());
+}
+
+/**
+ * Registers the eight families. Two families over one stylesheet address would
+ * each fetch the file, so each face is fetched once and given to both from the
+ * same bytes; until a face arrives its families are unknown to the page, and
+ * text drawn with them shows in the system face.
+ */
+export async function loadFonts(): Promise<void> {
+  await Promise.all(faces.map(([file, families]) => loadFace(file, families)));
+}
