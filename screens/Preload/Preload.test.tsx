@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
-import type { AppStateStatus } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, type AppStateStatus, StyleSheet } from 'react-native';
 import TrackPlayer from 'react-native-track-player';
 
 import type { RootStackParamList } from '../../app/routes';
 import { fakeFetch, renderInStack } from '../../app/testUtils';
 import { subscribeToAppState } from '../../platform/appState';
 import { ApiBaseUrl, TrackingUrl } from '../../services/config';
+import { Palette } from '../../theme/Palette';
 import { Preload } from './Preload';
 
 jest.mock('../../platform/appState', () => ({
@@ -45,7 +46,9 @@ describe('the splash screen', () => {
     renderInStack('Preload', { Preload }, navigation);
 
     expect(screen.getByTestId('splash-picture')).toBeTruthy();
-    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+    const spinner = screen.getByTestId('splash-spinner');
+    expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({ width: 50, height: 50 });
+    expect(within(spinner).UNSAFE_getByType(ActivityIndicator).props.color).toBe(Palette.white);
     await advance(0);
     expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(1);
     expect(TrackPlayer.updateOptions).toHaveBeenCalledWith(
