@@ -4,14 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { OfficePdfUrl } from '../../services/config';
-import { log } from '../../services/log';
+import { errorMessage, log } from '../../services/log';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
 import { PdfView } from './PdfView';
 
 // Kept outside the page so that the viewer does not reload at each render.
-const logPdfError = (error: unknown) => log('erro pdf', error);
+const logPdfError = (error: unknown) => log('erro pdf', errorMessage(error));
 
 /** The prayer office of the devotion to the Holy Wounds, read in the app's PDF viewer. */
 export function Chagas({ navigation }: ScreenProps<'Chagas'>) {
