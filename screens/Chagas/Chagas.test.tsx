@@ -15,7 +15,7 @@ jest.mock('react-native-pdf', () => {
 
 async function openOffice() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderInStack('Sobre', { Chagas }, navigation);
+  renderInStack('Sobre', { Chagas }, { navigation });
   await act(async () => navigation.navigate('Chagas'));
   return navigation;
 }

@@ -43,7 +43,7 @@ describe('the splash screen', () => {
     await AsyncStorage.setItem('r_token', 'stored-token-000001');
     const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
     const navigation = createNavigationContainerRef<RootStackParamList>();
-    renderInStack('Preload', { Preload }, navigation);
+    renderInStack('Preload', { Preload }, { navigation });
 
     expect(screen.getByTestId('splash-picture')).toBeTruthy();
     const spinner = screen.getByTestId('splash-spinner');
@@ -102,7 +102,7 @@ describe('the splash screen', () => {
     jest.mocked(TrackPlayer.setupPlayer).mockRejectedValueOnce(new Error('no player'));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const navigation = createNavigationContainerRef<RootStackParamList>();
-    renderInStack('Preload', { Preload }, navigation);
+    renderInStack('Preload', { Preload }, { navigation });
     await advance(1749);
     expect(navigation.getCurrentRoute()?.name).toBe('Preload');
     await advance(1);
