@@ -16,6 +16,8 @@ export const pushHandlers: PushHandlers = {
     // A failed store is ignored: the next registration writes the token again.
     await keyValueStore.setItem(pushTokenKey, registration.token).catch(() => undefined);
   },
+  // Fetches nothing: where iOS asks a delivery for its result, expo-notifications finishes
+  // it with "no new data" (see platform/push).
   onNotification: (notification) => log('NOTIFICATION:', notification),
   onAction: (action, notification) => {
     log('ACTION:', action);

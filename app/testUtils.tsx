@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, RefObject } from 'react';
 import { Text, View } from 'react-native';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { routeNames, type RootStackParamList, type RouteName, type ScreenProps } from './routes';
 
@@ -50,6 +51,16 @@ function RouteStub({ route }: { route: { name: string } }) {
   );
 }
 
+/** A phone's frame, and no insets unless a test gives them. */
+const phoneFrame = { x: 0, y: 0, width: 390, height: 844 };
+const noInsets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export type StackOptions = {
+  navigation?: RefObject<NavigationContainerRef<RootStackParamList> | null>;
+  /** The safe area's insets, as a phone with a notch or an edge-to-edge screen has them. */
+  insets?: EdgeInsets;
+};
+
 /**
  * Draws a stack that starts on `initial`. The given pages stand for their
  * routes; every other route of the app is a plain stub showing its name.
@@ -57,19 +68,21 @@ function RouteStub({ route }: { route: { name: string } }) {
 export function renderInStack(
   initial: RouteName,
   pages: { [R in RouteName]?: ComponentType<ScreenProps<R>> },
-  navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>,
+  { navigation, insets = noInsets }: StackOptions = {},
 ) {
   return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-        {routeNames.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={(pages[name] ?? RouteStub) as ComponentType}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={{ frame: phoneFrame, insets }}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {routeNames.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={(pages[name] ?? RouteStub) as ComponentType}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
 }

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { fakeFetch, renderInStack } from '../app/testUtils';
 import { AssetBaseUrl } from '../services/config';
-import { goalText } from '../services/useGoalOfTheMonth';
 import { Footer, type FooterScreen } from './Footer';
 
 const withFooter = (screenValue: FooterScreen) =>
@@ -19,16 +18,6 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 describe('the tab bar', () => {
-  it.each([
-    [0, '0%'],
-    [40, '40%'],
-    [57.5, '57.5%'],
-    [100, '100%'],
-    [150, '100%'],
-  ])('writes a goal of %p as %p', (goal, text) => {
-    expect(goalText(goal)).toBe(text);
-  });
-
   it.each<[FooterScreen, string]>([
     ['home', 'Home'],
     ['oracoes', 'Orações'],

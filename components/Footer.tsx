@@ -4,7 +4,7 @@ import type { RouteName } from '../app/routes';
 import { useGoTo } from '../app/useGoTo';
 import { PlatformFlags } from '../platform/flags';
 import { assetUrl } from '../services/config';
-import { useGoalOfTheMonth } from '../services/useGoalOfTheMonth';
+import { goalText, useGoalOfTheMonth } from '../services/useGoalOfTheMonth';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { startWindowHeight } from '../theme/windowSizes';
@@ -62,7 +62,7 @@ export function Footer({ screen }: FooterProps) {
                 </Text>
                 {tab.screen === 'doacoes' && (
                   <Text style={[styles.goal, { color }]} testID="tab-goal">
-                    {goal}
+                    {goalText(goal)}
                   </Text>
                 )}
               </View>

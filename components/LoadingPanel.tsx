@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette, translucent } from '../theme/Palette';
+import { Spinner } from './Spinner';
 
 /** Dims the page while it loads and keeps it from being touched; the tab bar stays above it. */
 export function LoadingPanel() {
   return (
     <View style={styles.panel} testID="loading-panel" accessibilityLabel="Carregando">
-      <ActivityIndicator size={40} color={Palette.featured} />
+      <Spinner size={40} color={Palette.featured} />
     </View>
   );
 }

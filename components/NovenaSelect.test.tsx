@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Novena } from '../services/records';
+import { Palette } from '../theme/Palette';
 import { NovenaSelect } from './NovenaSelect';
 import { PageBanner } from './PageBanner';
 
@@ -84,6 +85,17 @@ describe('the novena picker', () => {
     renderSelect(current);
     const text = within(box()).getByText(shown);
     expect(StyleSheet.flatten(text.props.style).fontStyle === 'italic').toBe(isItalic);
+  });
+
+  it('opens onto a white list of the loaded novenas, edged in the dropdown grey', () => {
+    renderSelect(undefined);
+    const list = open();
+    expect(StyleSheet.flatten(list.props.style)).toMatchObject({
+      backgroundColor: Palette.white,
+      borderColor: Palette.systemGray4,
+      width: '96%',
+    });
+    expect(within(list).getAllByText(/^Novena \d$/)).toHaveLength(3);
   });
 
   it('hands over the chosen record and closes', () => {

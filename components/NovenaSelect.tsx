@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: Palette.white,
     borderWidth: 1,
-    borderColor: Palette.systemGray5,
+    borderColor: Palette.systemGray4,
     boxShadow: `0px 1px 2px ${translucent(Palette.black, '25')}`,
   },
   itemText: {

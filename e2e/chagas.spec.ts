@@ -100,7 +100,10 @@ test('an office that cannot be fetched is logged, the area stays empty and the c
   await openOffice(page);
   expect((await refused).status()).toBe(404);
 
-  await expect.poll(() => logged.some((line) => line.startsWith('erro pdf'))).toBe(true);
+  // The line carries the viewer's message, not the (minified) name of its error class.
+  await expect
+    .poll(() => logged.find((line) => line.startsWith('erro pdf')))
+    .toMatch(/^erro pdf .*\b404\b/);
   const office = page.getByTestId('Chagas');
   await expect(office.getByTestId('pdf-page')).toHaveCount(0);
   await expect(office.getByRole('button', { name: 'Próxima página' })).toHaveCount(0);

@@ -119,6 +119,12 @@ const goalCases = [
     share: 1,
   },
   {
+    name: 'a tiny goal written out in full, with an all but empty bar',
+    fault: { path: '/api/goal-of-the-month', json: { goal_of_the_month: 0.0000005 } },
+    text: '0.0000005%',
+    share: 0,
+  },
+  {
     name: '"0%" when the goal fails',
     fault: { path: '/api/goal-of-the-month', status: 500 },
     text: '0%',

@@ -1,6 +1,6 @@
 // No phone build can run here, so this makes the Android and iOS projects in a scratch
 // copy and checks the entries that background audio, notifications and the TV's
-// landscape lock depend on.
+// landscape lock depend on, and that no page is held in one orientation from launch.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
@@ -13,27 +13,43 @@ const name = appJson.name;
 
 type Check = { what: string; file: string; holds: (text: string) => boolean };
 
+/** The texts of an array entry of a property list, such as Info.plist. */
+function plistArray(plist: string, key: string): string[] {
+  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  return [...(array?.[1] ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map(
+    ([, entry]) => entry ?? '',
+  );
+}
+
+/** The activity orientations that follow the device rather than hold one. */
+const freeAndroidOrientations = ['unspecified', 'user', 'fullUser', 'sensor', 'fullSensor'];
+
 const checks: Check[] = [
   {
     what: 'iOS plays audio in the background',
     file: `ios/${name}/Info.plist`,
-    holds: (text) =>
-      /<key>UIBackgroundModes<\/key>\s*<array>[\s\S]*?<string>audio<\/string>/.test(text),
+    holds: (text) => plistArray(text, 'UIBackgroundModes').includes('audio'),
   },
   {
-    what: 'iOS allows the landscape lock',
+    what: 'iOS allows portrait and the landscape lock',
     file: `ios/${name}/Info.plist`,
     holds: (text) =>
-      text.includes('UIInterfaceOrientationLandscapeLeft') &&
-      text.includes('UIInterfaceOrientationLandscapeRight'),
-  },
-  {
-    what: 'iOS starts in portrait',
-    file: `ios/${name}/Info.plist`,
-    holds: (text) =>
-      /<key>EXDefaultScreenOrientationMask<\/key>\s*<string>UIInterfaceOrientationMaskPortrait</.test(
-        text,
+      ['Portrait', 'LandscapeLeft', 'LandscapeRight'].every((orientation) =>
+        plistArray(text, 'UISupportedInterfaceOrientations').includes(
+          `UIInterfaceOrientation${orientation}`,
+        ),
       ),
+  },
+  {
+    // The orientation module would apply this mask to every page from launch.
+    what: 'iOS sets no orientation at launch',
+    file: `ios/${name}/Info.plist`,
+    holds: (text) => text.includes('<plist') && !text.includes('EXDefaultScreenOrientationMask'),
+  },
+  {
+    what: 'iOS wakes the app for background notifications',
+    file: `ios/${name}/Info.plist`,
+    holds: (text) => plistArray(text, 'UIBackgroundModes').includes('remote-notification'),
   },
   {
     what: 'iOS may receive push notifications',
@@ -58,9 +74,13 @@ const checks: Check[] = [
       text.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'),
   },
   {
-    what: 'Android lets the app change its orientation',
+    what: 'Android sets no orientation at launch',
     file: 'android/app/src/main/AndroidManifest.xml',
-    holds: (text) => !/android:screenOrientation="(portrait|landscape)"/.test(text),
+    holds: (text) =>
+      text.includes('<activity') &&
+      [...text.matchAll(/android:screenOrientation="([^"]*)"/g)].every(([, value]) =>
+        freeAndroidOrientations.includes(value ?? ''),
+      ),
   },
   {
     what: `Android starts the root view "${name}"`,

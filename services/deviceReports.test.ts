@@ -80,6 +80,17 @@ describe('push-token upload', () => {
     expect(JSON.stringify(logged)).not.toContain('secret-token');
   });
 
+  it('logs a failed read of the stored token by its message, and sends nothing', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('storage is unavailable'));
+    const { sent } = fakeFetch();
+    await notificationToken();
+    expect(sent).toEqual([]);
+    expect(logged).toEqual([
+      ['err token', 'storage is unavailable'],
+      ['err token', undefined],
+    ]);
+  });
+
   it('masks all but the last six characters of a token', () => {
     expect(maskToken('abcdefghij123456')).toBe('**********123456');
     expect(maskToken('123456')).toBe('******');

@@ -2,7 +2,7 @@ import { getDeviceName } from '../platform/device';
 import { keyValueStore } from '../platform/storage';
 import { ApiClient, ApiError } from './ApiClient';
 import { TrackingUrl } from './config';
-import { log, logFailure } from './log';
+import { errorMessage, log, logFailure } from './log';
 
 /** Where the push service's latest token is kept. */
 export const pushTokenKey = 'r_token';
@@ -80,7 +80,7 @@ export async function notificationToken(): Promise<void> {
     log('firebase-token', response);
     if (response.status === 200) log('token ok');
   } catch (error) {
-    const failure = error instanceof ApiError ? error : new ApiError(String(error));
+    const failure = error instanceof ApiError ? error : new ApiError(errorMessage(error));
     logFailure('err token', failure);
   }
 }

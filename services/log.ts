@@ -14,3 +14,8 @@ export function logFailure(label: string, error: { message: string; response?: u
   log(label, error.message);
   log(label, error.response);
 }
+
+/** What an error says, for the log: its message, without its kind (a web build minifies class names). */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

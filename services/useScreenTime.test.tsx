@@ -25,7 +25,7 @@ describe('useScreenTime', () => {
     const reports = () =>
       sent.filter((request) => request.url === TrackingUrl).map((request) => request.body);
     const navigation = createNavigationContainerRef<RootStackParamList>();
-    renderInStack('Home', { Liturgia }, navigation);
+    renderInStack('Home', { Liturgia }, { navigation });
 
     await act(async () => navigation.navigate('Liturgia'));
     await act(async () => navigation.navigate('Oracoes'));

@@ -6,6 +6,7 @@ import type { PushHandlers } from './types';
 type Listener<T> = (value: T) => void;
 const listeners: {
   token?: Listener<{ type: string; data: string }>;
+  received?: Listener<Notifications.Notification>;
   response?: Listener<Notifications.NotificationResponse>;
 } = {};
 
@@ -20,7 +21,10 @@ jest.mock('expo-notifications', () => ({
     listeners.token = listener;
     return { remove: jest.fn() };
   }),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn((listener) => {
+    listeners.received = listener;
+    return { remove: jest.fn() };
+  }),
   addNotificationResponseReceivedListener: jest.fn((listener) => {
     listeners.response = listener;
     return { remove: jest.fn() };
@@ -81,6 +85,17 @@ describe('push notifications on phones', () => {
     const notification = { title: 'Terço', body: 'Às 15h', data: {} };
     expect(push.onNotification.mock.calls).toEqual([[notification]]);
     expect(push.onAction.mock.calls).toEqual([['rezar', notification]]);
+  });
+
+  it('delivers a notification that arrives while the app runs, and nothing else', async () => {
+    const push = handlers();
+    configurePush(push, settings);
+    await flush();
+    listeners.received?.(response('arrived', 'none').notification);
+    expect(push.onNotification.mock.calls).toEqual([
+      [{ title: 'Terço', body: 'Às 15h', data: {} }],
+    ]);
+    expect(push.onAction).not.toHaveBeenCalled();
   });
 
   it('reports a failed registration to its handler', async () => {

@@ -61,6 +61,11 @@ export function configurePush(handlers: PushHandlers, settings: PushSettings): v
   Notifications.addPushTokenListener((token) =>
     handlers.onRegister({ token: String(token.data), os: token.type }),
   );
+  // On iOS a notification that wakes the app in the background ("remote-notification"
+  // in app.json) must be finished with a fetch result. The app registers no background
+  // notification task (that would take expo-task-manager), so expo-notifications finishes
+  // each such delivery itself with "no new data", which is what the app would answer:
+  // nothing here fetches anything. Android asks for no result.
   Notifications.addNotificationReceivedListener((notification) =>
     handlers.onNotification(toNotification(notification)),
   );

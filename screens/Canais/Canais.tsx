@@ -6,6 +6,7 @@ import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageBanner } from '../../components/PageBanner';
+import { PageFrame } from '../../components/PageFrame';
 import { assetUrl } from '../../services/config';
 import { PageLayout } from '../../theme/PageLayout';
 import { ChannelButton } from './ChannelButton';
@@ -30,7 +31,7 @@ const channels: readonly { name: string; icon: string; logo: string; route: Rout
 export function Canais() {
   const goTo = useGoTo();
   return (
-    <View style={PageLayout.container} testID="Canais">
+    <PageFrame testID="Canais">
       {index()}
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <PageBanner
@@ -53,6 +54,6 @@ export function Canais() {
         <Header />
       </ScrollView>
       <Footer screen="canais" />
-    </View>
+    </PageFrame>
   );
 }

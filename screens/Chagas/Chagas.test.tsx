@@ -15,7 +15,7 @@ jest.mock('react-native-pdf', () => {
 
 async function openOffice() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderInStack('Sobre', { Chagas }, navigation);
+  renderInStack('Sobre', { Chagas }, { navigation });
   await act(async () => navigation.navigate('Chagas'));
   return navigation;
 }
@@ -41,12 +41,15 @@ describe('the office page on phones', () => {
     });
   });
 
-  it('logs a document that fails, shows nothing of it, and still goes back', async () => {
+  it('logs a document that fails by its message, shows nothing of it, and still goes back', async () => {
     const navigation = await openOffice();
-    const failure = new Error('404');
+    // A minified build renames error classes; the log keeps the message alone.
+    class e extends Error {}
     const { onError } = screen.getByTestId('native-pdf').props as PdfProps;
-    act(() => onError?.(failure));
-    expect(console.log).toHaveBeenCalledWith('erro pdf', failure);
+    act(() => onError?.(new e('Download failed with status 404')));
+    expect(jest.mocked(console.log).mock.calls).toEqual([
+      ['erro pdf', 'Download failed with status 404'],
+    ]);
     expect(screen.queryByText(/404/)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));

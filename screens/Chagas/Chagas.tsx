@@ -1,22 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { PageFrame } from '../../components/PageFrame';
 import { OfficePdfUrl } from '../../services/config';
-import { log } from '../../services/log';
+import { errorMessage, log } from '../../services/log';
 import { Fonts } from '../../theme/Fonts';
-import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
 import { PdfView } from './PdfView';
 
 // Kept outside the page so that the viewer does not reload at each render.
-const logPdfError = (error: unknown) => log('erro pdf', error);
+const logPdfError = (error: unknown) => log('erro pdf', errorMessage(error));
 
 /** The prayer office of the devotion to the Holy Wounds, read in the app's PDF viewer. */
 export function Chagas({ navigation }: ScreenProps<'Chagas'>) {
   return (
-    <SafeAreaView style={PageLayout.container} testID="Chagas">
+    <PageFrame testID="Chagas">
       <View style={styles.header}>
         <Pressable
           style={styles.back}
@@ -31,7 +30,7 @@ export function Chagas({ navigation }: ScreenProps<'Chagas'>) {
         </Text>
       </View>
       <PdfView uri={OfficePdfUrl} onError={logPdfError} style={styles.viewer} />
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 

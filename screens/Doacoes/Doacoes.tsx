@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { PageBanner } from '../../components/PageBanner';
+import { PageFrame } from '../../components/PageFrame';
 import { PillButton } from '../../components/PillButton';
 import { openUrl } from '../../platform/linking';
 import {
@@ -21,7 +22,7 @@ import { GoalBar } from './GoalBar';
 export function Doacoes() {
   const goal = useGoalOfTheMonth();
   return (
-    <View style={PageLayout.container} testID="Doacoes">
+    <PageFrame testID="Doacoes">
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <PageBanner
           bg={assetUrl('bg/doacoes-banner.png')}
@@ -61,7 +62,7 @@ export function Doacoes() {
         <Header />
       </ScrollView>
       <Footer screen="doacoes" />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -1,31 +1,36 @@
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, StyleSheet, Text, View } from 'react-native';
 
+import { goalPercent, goalText, plainDecimal } from '../../services/useGoalOfTheMonth';
 import { Fonts } from '../../theme/Fonts';
 import { Palette, translucent } from '../../theme/Palette';
 
 export type GoalBarProps = {
-  /** The goal text, "0%" to "100%"; the fill is that share of the track. */
-  goal: string;
+  /** The goal in percent; above 100 the bar is full. */
+  goal: number;
 };
+
+/** The goal's share of the track, written without an exponent, which no style reads. */
+const fillWidth = (goal: number) => `${plainDecimal(goalPercent(goal))}%` as DimensionValue;
 
 /** The month's goal: "Meta mensal", its percentage, and a bar filled to it. */
 export function GoalBar({ goal }: GoalBarProps) {
+  const text = goalText(goal);
   return (
     <View style={styles.block}>
       <View style={styles.line}>
         <Text style={styles.text}>Meta mensal</Text>
         <Text style={styles.text} testID="goal-text">
-          {goal}
+          {text}
         </Text>
       </View>
       <View
         style={styles.track}
         accessibilityRole="progressbar"
         accessibilityLabel="Meta mensal"
-        accessibilityValue={{ text: goal }}
+        accessibilityValue={{ text }}
         testID="goal-track"
       >
-        <View style={[styles.fill, { width: goal as DimensionValue }]} testID="goal-fill" />
+        <View style={[styles.fill, { width: fillWidth(goal) }]} testID="goal-fill" />
       </View>
     </View>
   );
@@ -55,7 +60,6 @@ const styles = StyleSheet.create({
   },
   fill: {
     height: '100%',
-    maxWidth: '100%',
     borderRadius: 5,
     backgroundColor: Palette.highlight,
   },

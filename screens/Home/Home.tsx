@@ -4,6 +4,7 @@ import { useGoTo } from '../../app/useGoTo';
 import { Footer } from '../../components/Footer';
 import { index } from '../../components/index';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { PageFrame } from '../../components/PageFrame';
 import { assetUrl } from '../../services/config';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
@@ -28,7 +29,7 @@ const radios = [
 export function Home() {
   const goTo = useGoTo();
   return (
-    <View style={PageLayout.container} testID="Home">
+    <PageFrame testID="Home">
       {index()}
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <View style={PageLayout.content}>
@@ -156,7 +157,7 @@ export function Home() {
         </View>
       </ScrollView>
       <Footer screen="home" />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageBanner } from '../../components/PageBanner';
+import { PageFrame } from '../../components/PageFrame';
 import { assetUrl } from '../../services/config';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
@@ -23,7 +24,7 @@ const prayers: readonly { label: string; icon: string; route: RouteName }[] = [
 export function Oracoes() {
   const goTo = useGoTo();
   return (
-    <View style={PageLayout.container} testID="Oracoes">
+    <PageFrame testID="Oracoes">
       {index()}
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <PageBanner
@@ -59,7 +60,7 @@ export function Oracoes() {
         <Header />
       </ScrollView>
       <Footer screen="oracoes" />
-    </View>
+    </PageFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../components/Header';
+import { PageFrame } from '../../components/PageFrame';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
@@ -10,7 +11,7 @@ import { Palette } from '../../theme/Palette';
 export function Placeholder() {
   const route = useRoute();
   return (
-    <View style={PageLayout.container} testID={route.name}>
+    <PageFrame testID={route.name}>
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <View style={styles.band} />
         <View style={PageLayout.content}>
@@ -20,7 +21,7 @@ export function Placeholder() {
         </View>
         <Header />
       </ScrollView>
-    </View>
+    </PageFrame>
   );
 }
 

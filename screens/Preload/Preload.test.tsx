@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
-import type { AppStateStatus } from 'react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, type AppStateStatus, StyleSheet } from 'react-native';
 import TrackPlayer from 'react-native-track-player';
 
 import type { RootStackParamList } from '../../app/routes';
 import { fakeFetch, renderInStack } from '../../app/testUtils';
 import { subscribeToAppState } from '../../platform/appState';
 import { ApiBaseUrl, TrackingUrl } from '../../services/config';
+import { Palette } from '../../theme/Palette';
 import { Preload } from './Preload';
 
 jest.mock('../../platform/appState', () => ({
@@ -42,10 +43,12 @@ describe('the splash screen', () => {
     await AsyncStorage.setItem('r_token', 'stored-token-000001');
     const { sent } = fakeFetch(() => ({ status: 200, body: {} }));
     const navigation = createNavigationContainerRef<RootStackParamList>();
-    renderInStack('Preload', { Preload }, navigation);
+    renderInStack('Preload', { Preload }, { navigation });
 
     expect(screen.getByTestId('splash-picture')).toBeTruthy();
-    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+    const spinner = screen.getByTestId('splash-spinner');
+    expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({ width: 50, height: 50 });
+    expect(within(spinner).UNSAFE_getByType(ActivityIndicator).props.color).toBe(Palette.white);
     await advance(0);
     expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(1);
     expect(TrackPlayer.updateOptions).toHaveBeenCalledWith(
@@ -99,7 +102,7 @@ describe('the splash screen', () => {
     jest.mocked(TrackPlayer.setupPlayer).mockRejectedValueOnce(new Error('no player'));
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     const navigation = createNavigationContainerRef<RootStackParamList>();
-    renderInStack('Preload', { Preload }, navigation);
+    renderInStack('Preload', { Preload }, { navigation });
     await advance(1749);
     expect(navigation.getCurrentRoute()?.name).toBe('Preload');
     await advance(1);

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { takeStartRoute } from '../../app/linking';
 import type { ScreenProps } from '../../app/routes';
+import { Spinner } from '../../components/Spinner';
 import { setupPlayer } from '../../player/setupPlayer';
 import { assetUrl } from '../../services/config';
 import { notificationToken } from '../../services/deviceReports';
@@ -45,7 +46,7 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
         accessibilityLabel="Semearo"
       />
       <View style={styles.spinnerRow}>
-        <ActivityIndicator size={50} color={Palette.white} testID="splash-spinner" />
+        <Spinner size={50} color={Palette.white} testID="splash-spinner" />
       </View>
     </View>
   );

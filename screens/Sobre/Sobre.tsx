@@ -5,6 +5,7 @@ import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { PageBanner } from '../../components/PageBanner';
+import { PageFrame } from '../../components/PageFrame';
 import { PillButton } from '../../components/PillButton';
 import { openUrl } from '../../platform/linking';
 import {
@@ -37,7 +38,7 @@ const socialLinks = [
 export function Sobre() {
   const goTo = useGoTo();
   return (
-    <View style={PageLayout.container} testID="Sobre">
+    <PageFrame testID="Sobre">
       <ScrollView style={PageLayout.scroll}>
         <PageBanner
           bg={assetUrl('bg/sobre-banner.png')}
@@ -113,7 +114,7 @@ export function Sobre() {
         <Header />
       </ScrollView>
       <Footer screen="sobre" />
-    </View>
+    </PageFrame>
   );
 }
 

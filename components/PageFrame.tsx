@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageLayout } from '../theme/PageLayout';
+
+export type PageFrameProps = {
+  /** The route's name, by which the page is found. */
+  testID: string;
+  children: ReactNode;
+};
+
+/**
+ * The frame of every page: it fills the screen inside the safe area, so that
+ * the back chevron clears the status bar and the tab bar the home indicator.
+ */
+export function PageFrame({ testID, children }: PageFrameProps) {
+  return (
+    <SafeAreaView style={PageLayout.container} testID={testID}>
+      {/* The backdrop and the tab bar are laid against this view's edges, not the padded ones. */}
+      <View style={styles.body}>{children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
+});
