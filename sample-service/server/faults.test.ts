@@ -162,14 +162,18 @@ describe('the faults', () => {
     expect(await records()).toEqual([expect.objectContaining({ path: '/api/tv-semearo' })]);
   });
 
-  it.each(['/media/audio/terco.mp3', '/media/*', '/assets/santo.png'])(
-    'may concern the file path %s',
-    async (fault) => {
-      await addFault({ path: fault, status: 500 });
-      const target = fault.endsWith('*') ? '/media/audio/terco.mp3' : fault;
-      expect((await server.request(target)).status).toBe(500);
-    },
-  );
+  it.each([
+    '/media/audio/terco.mp3',
+    '/media/*',
+    '/assets/santo.png',
+    '/_expo/static/js/web/index-0123.js',
+    '/oracoes',
+    '/media/radio/semearo',
+  ])('may concern the file, page or stream path %s', async (fault) => {
+    await addFault({ path: fault, status: 500 });
+    const target = fault.endsWith('*') ? '/media/audio/terco.mp3' : fault;
+    expect((await server.request(target)).status).toBe(500);
+  });
 
   it('lasts until DELETE', async () => {
     await addFault({ path: '/api/goal-of-the-month', status: 500 });
