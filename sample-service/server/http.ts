@@ -30,9 +30,6 @@ export const emptyReply = (status: number): Reply => ({ status });
 export const messageReply = (status: number, message: string): Reply =>
   jsonReply(status, { message });
 
-export const isReadMethod = (method: string | undefined): boolean =>
-  method === 'GET' || method === 'HEAD';
-
 /** The 405 of the paths that only serve files and streams. */
 export const readOnlyReply: Reply = {
   ...textReply(405, 'Method not allowed'),

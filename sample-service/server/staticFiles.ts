@@ -24,7 +24,7 @@ const immutable = 'public, max-age=31536000, immutable';
 const hashedName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
 
 /** The Cache-Control of a file; `file` may be the .br or .gz written beside it. */
-export function cacheControlOf(file: string, distDir: string): string {
+function cacheControlOf(file: string, distDir: string): string {
   const relative = path.relative(distDir, file);
   const isInBuild = !relative.startsWith('..') && !path.isAbsolute(relative);
   const name = path.basename(file).replace(/\.(br|gz)$/, '');
