@@ -10,6 +10,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 export const repoRoot = path.resolve(__dirname, '..');
 
 /** What the app's sources are: a build older than any of them is stale. */
@@ -82,7 +84,10 @@ export function copyPdfWorker(dir: string): void {
   copyFileSync(pdfWorkerFile, path.join(dir, 'pdfjs', 'pdf.worker.min.mjs'));
 }
 
-/** Exports the web app into `outDir`, set to talk to the stand-in at `origin`. */
+/**
+ * Exports the web app into `outDir`, set to talk to the stand-in at `origin`,
+ * with a brotli and a gzip copy beside each file that compresses.
+ */
 export function buildWeb(outDir: string, origin: string): void {
   const builtAt = Date.now();
   const result = spawnSync(
@@ -96,5 +101,6 @@ export function buildWeb(outDir: string, origin: string): void {
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
   copyPdfWorker(outDir);
+  precompress(outDir);
   writeFileSync(buildInfoFile(outDir), JSON.stringify({ origin, builtAt } satisfies BuildInfo));
 }

@@ -54,6 +54,35 @@ describe('the records', () => {
     }
   });
 
+  it.each<[string, string | undefined, string, unknown]>([
+    ['JSON sent as text', 'text/plain; charset=utf-8', '{"fcmToken":"abc"}', { fcmToken: 'abc' }],
+    [
+      'JSON sent as a form',
+      'application/x-www-form-urlencoded',
+      '{"fcmToken":"abc"}',
+      { fcmToken: 'abc' },
+    ],
+    [
+      'JSON under a malformed type',
+      'application/json; charset',
+      '{"fcmToken":"abc"}',
+      { fcmToken: 'abc' },
+    ],
+    ['a body that is not JSON', 'application/json', '{fcmToken:', null],
+    ['a body without a type', undefined, '{"fcmToken":"abc"}', { fcmToken: 'abc' }],
+    ['an empty body', 'application/json', '', null],
+  ])('records %s with its body read as JSON, or null', async (_label, contentType, text, body) => {
+    const answer = await server.request('/api/firebase-token', {
+      method: 'POST',
+      headers: contentType === undefined ? {} : { 'Content-Type': contentType },
+      body: text,
+    });
+    expect(answer.status).toBe(body === null ? 422 : 200);
+    expect(await records()).toEqual([
+      expect.objectContaining({ path: '/api/firebase-token', body }),
+    ]);
+  });
+
   it('leaves out preflights, files and the test endpoints, and keeps unknown API paths', async () => {
     await server.request('/api/goal-of-the-month', { method: 'OPTIONS' });
     await server.request('/media/audio/terco.mp3');
@@ -162,14 +191,18 @@ describe('the faults', () => {
     expect(await records()).toEqual([expect.objectContaining({ path: '/api/tv-semearo' })]);
   });
 
-  it.each(['/media/audio/terco.mp3', '/media/*', '/assets/santo.png'])(
-    'may concern the file path %s',
-    async (fault) => {
-      await addFault({ path: fault, status: 500 });
-      const target = fault.endsWith('*') ? '/media/audio/terco.mp3' : fault;
-      expect((await server.request(target)).status).toBe(500);
-    },
-  );
+  it.each([
+    '/media/audio/terco.mp3',
+    '/media/*',
+    '/assets/santo.png',
+    '/_expo/static/js/web/index-0123.js',
+    '/oracoes',
+    '/media/radio/semearo',
+  ])('may concern the file, page or stream path %s', async (fault) => {
+    await addFault({ path: fault, status: 500 });
+    const target = fault.endsWith('*') ? '/media/audio/terco.mp3' : fault;
+    expect((await server.request(target)).status).toBe(500);
+  });
 
   it('lasts until DELETE', async () => {
     await addFault({ path: '/api/goal-of-the-month', status: 500 });

@@ -1,4 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
+
+import type { FastifyReply } from 'fastify';
 
 export const JsonType = 'application/json; charset=utf-8';
 const TextType = 'text/plain; charset=utf-8';
@@ -28,33 +30,16 @@ export const emptyReply = (status: number): Reply => ({ status });
 export const messageReply = (status: number, message: string): Reply =>
   jsonReply(status, { message });
 
-export const isReadMethod = (method: string | undefined): boolean =>
-  method === 'GET' || method === 'HEAD';
-
 /** The 405 of the paths that only serve files and streams. */
 export const readOnlyReply: Reply = {
   ...textReply(405, 'Method not allowed'),
   headers: { Allow: 'GET, HEAD' },
 };
 
-export function send(res: ServerResponse, reply: Reply): void {
-  const headers: Record<string, string | number> = { ...reply.headers };
-  if (reply.contentType !== undefined) headers['Content-Type'] = reply.contentType;
-  if (reply.body !== undefined) headers['Content-Length'] = Buffer.byteLength(reply.body);
-  res.writeHead(reply.status, headers);
-  res.end(reply.body);
-}
-
-export function setCorsHeaders(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-}
-
-export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(Buffer.from(chunk as Uint8Array));
-  return Buffer.concat(chunks).toString('utf8');
+export function sendReply(reply: FastifyReply, answer: Reply): FastifyReply {
+  if (answer.headers !== undefined) reply.headers(answer.headers);
+  if (answer.contentType !== undefined) reply.type(answer.contentType);
+  return reply.code(answer.status).send(answer.body);
 }
 
 /** The parsed JSON of a body, or null when it is empty or not JSON. */

@@ -1,20 +1,16 @@
 import { readFile } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { OutgoingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
-import { isReadMethod, readOnlyReply, send, textReply } from './http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendReply, textReply } from './http';
 
 /** The live stations, by their path under /media/radio/, and the loop each one plays. */
 const stations = new Map([
   ['semearo', 'semearo-loop.mp3'],
   ['sinal', 'sinal-loop.mp3'],
 ]);
-
-/** The loop file of the station at this path, if the path names one. */
-export const stationOf = (pathname: string): string | undefined =>
-  pathname.startsWith('/media/radio/')
-    ? stations.get(pathname.slice('/media/radio/'.length))
-    : undefined;
 
 /** The loops are constant 64 kbit/s MP3, so 8000 bytes make one second. */
 const bytesPerSecond = 8000;
@@ -32,19 +28,25 @@ async function readLoop(file: string): Promise<Buffer | undefined> {
 }
 
 /** Plays the loop over and over, as a live station does, until the listener leaves. */
-export async function streamStation(
-  req: IncomingMessage,
-  res: ServerResponse,
-  mediaDir: string,
-  loopName: string,
-): Promise<void> {
-  if (!isReadMethod(req.method)) return send(res, readOnlyReply);
-  const loop = await readLoop(path.join(mediaDir, 'radio', loopName));
-  if (loop === undefined) return send(res, textReply(404, 'This station is not on the air yet'));
-  res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' });
-  if (req.method === 'HEAD') {
+async function streamStation(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  loopFile: string,
+): Promise<FastifyReply> {
+  const loop = await readLoop(loopFile);
+  if (loop === undefined)
+    return sendReply(reply, textReply(404, 'This station is not on the air yet'));
+  // The stream never ends, so it is written straight to the socket, past Fastify's reply.
+  reply.hijack();
+  const res = reply.raw;
+  res.writeHead(200, {
+    ...definedHeaders(reply.getHeaders()),
+    'Content-Type': 'audio/mpeg',
+    'Cache-Control': 'no-store',
+  });
+  if (request.method === 'HEAD') {
     res.end();
-    return;
+    return reply;
   }
   let offset = 0;
   const sendBytes = (count: number) => {
@@ -61,4 +63,17 @@ export async function streamStation(
     if (!res.writableNeedDrain) sendBytes(chunkBytes);
   }, tickMs);
   res.on('close', () => clearInterval(timer));
+  return reply;
+}
+
+/** The headers set so far on the reply (CORS among them), which a hijacked answer must write itself. */
+const definedHeaders = (headers: ReturnType<FastifyReply['getHeaders']>): OutgoingHttpHeaders =>
+  Object.fromEntries(Object.entries(headers).filter(([, value]) => value !== undefined));
+
+/** Serves the live stations at /media/radio/<station>. */
+export function registerRadio(app: FastifyInstance, mediaDir: string): void {
+  for (const [station, loopName] of stations) {
+    const loopFile = path.join(mediaDir, 'radio', loopName);
+    app.get(`/media/radio/${station}`, (request, reply) => streamStation(request, reply, loopFile));
+  }
 }

@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { get, type IncomingMessage } from 'node:http';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { startStandIn } from './index';
 import { emptyFolder, send, standInForTests } from './testing';
@@ -12,6 +13,13 @@ const patterned = (length: number, seed: number) =>
 
 const recording = patterned(1000, 1);
 const loop = patterned(3001, 2);
+
+/** A content hash as the web build writes it into a file's name. */
+const hash = 'd226726578ff780011a54dfac977790f';
+const startScript = `/_expo/static/js/web/index-${hash}.js`;
+const script = Buffer.from('console.log("Semearo");\n'.repeat(200));
+const worker = Buffer.from('self.onmessage = () => {};\n'.repeat(100));
+const indexHtml = '<!doctype html><title>Semearo</title>';
 
 function writeTree(root: string, files: Record<string, string | Buffer>): void {
   for (const [name, content] of Object.entries(files)) {
@@ -28,10 +36,20 @@ writeTree(root, {
   'media/tv/aovivo.mp4': patterned(10, 4),
   'media/oficio.pdf': '%PDF-1.4',
   'media/radio/semearo-loop.mp3': loop,
-  'dist/index.html': '<!doctype html><title>Semearo</title>',
+  'dist/index.html': indexHtml,
+  'dist/index.html.br': brotliCompressSync(indexHtml),
+  'dist/metadata.json': '{"version":0}',
   'dist/_expo/app.js': 'console.log(1)',
+  [`dist${startScript}`]: script,
+  [`dist${startScript}.br`]: brotliCompressSync(script),
+  [`dist${startScript}.gz`]: gzipSync(script),
+  // A file whose brotli copy came out no smaller than its gzip one, so only that was kept.
+  'dist/pdfjs/pdf.worker.min.mjs': worker,
+  'dist/pdfjs/pdf.worker.min.mjs.gz': gzipSync(worker),
   'dist/fonts/Inter.woff2': patterned(20, 5),
   'dist/assets/node_modules/icons.ttf': patterned(30, 6),
+  [`dist/assets/node_modules/inter/Inter_400Regular.${hash}.ttf`]: patterned(40, 7),
+  [`dist/assets/node_modules/elements/back-icon.${hash}@2x.png`]: patterned(50, 8),
 });
 
 const server = standInForTests(() => ({
@@ -121,12 +139,138 @@ describe('the static folders', () => {
   });
 });
 
-describe('the web app', () => {
-  it.each(['/', '/home', '/novenas/18'])('loads index.html for the route %s', async (route) => {
-    const answer = await server.request(route);
+const decoders: Record<string, (data: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+  identity: (data) => data,
+};
+
+describe('the compressed copies', () => {
+  it.each<[string, string | undefined, string]>([
+    [startScript, undefined, 'identity'],
+    [startScript, 'br', 'br'],
+    [startScript, 'gzip', 'gzip'],
+    [startScript, 'gzip, deflate, br, zstd', 'br'],
+    [startScript, 'br;q=0.5, gzip', 'gzip'],
+    [startScript, 'gzip;q=0.8, br;q=0.9', 'br'],
+    [startScript, 'br;q=0, gzip', 'gzip'],
+    [startScript, 'br;q=0, gzip;q=0', 'identity'],
+    [startScript, '*', 'gzip'],
+    [startScript, 'identity', 'identity'],
+    [startScript, 'deflate', 'identity'],
+    ['/pdfjs/pdf.worker.min.mjs', 'br, gzip', 'gzip'],
+    ['/pdfjs/pdf.worker.min.mjs', 'br', 'identity'],
+  ])('answer %s with Accept-Encoding %s in %s', async (file, acceptEncoding, encoding) => {
+    const answer = await server.request(file, {
+      headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding },
+    });
     expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(answer.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+    expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    expect(answer.headers['content-length']).toBe(String(answer.body.length));
+    const original = file === startScript ? script : worker;
+    expect(decoders[encoding]?.(answer.body).equals(original)).toBe(true);
+  });
+
+  it('answers HEAD with the headers of the copy alone', async () => {
+    const answer = await server.request(startScript, {
+      method: 'HEAD',
+      headers: { 'Accept-Encoding': 'br' },
+    });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.headers['content-length']).toBe(String(brotliCompressSync(script).length));
+    expect(answer.body.length).toBe(0);
+  });
+});
+
+const immutable = 'public, max-age=31536000, immutable';
+
+describe('the cache headers', () => {
+  it.each<[string, string | undefined, string]>([
+    [startScript, undefined, immutable],
+    [startScript, 'br', immutable],
+    [`/assets/node_modules/inter/Inter_400Regular.${hash}.ttf`, undefined, immutable],
+    [`/assets/node_modules/elements/back-icon.${hash}@2x.png`, undefined, immutable],
+    ['/', 'br', 'no-cache'],
+    ['/index.html', undefined, 'no-cache'],
+    ['/oracoes', undefined, 'no-cache'],
+    ['/metadata.json', undefined, 'no-cache'],
+    ['/pdfjs/pdf.worker.min.mjs', 'gzip', 'no-cache'],
+    ['/assets/node_modules/icons.ttf', undefined, 'no-cache'],
+    ['/assets/santo.png', undefined, 'no-cache'],
+    ['/media/audio/terco.mp3', undefined, 'no-cache'],
+  ])('give %s (Accept-Encoding %s) %s', async (file, acceptEncoding, cacheControl) => {
+    const answer = await server.request(file, {
+      headers: acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+    expect(answer.headers.etag).toBeDefined();
+    expect(answer.headers['last-modified']).toBeDefined();
+  });
+});
+
+const revalidated = ['/', '/oracoes', '/assets/santo.png', '/media/oficio.pdf'];
+
+describe('revalidation', () => {
+  it.each(
+    revalidated.flatMap((file) => [
+      [file, 'If-None-Match', 'etag'],
+      [file, 'If-Modified-Since', 'last-modified'],
+    ]),
+  )('answers %s with 304 to %s with its %s', async (file, header, validator) => {
+    const first = await server.request(file);
+    const value = first.headers[validator];
+    expect(typeof value).toBe('string');
+    const answer = await server.request(file, { headers: { [header]: String(value) } });
+    expect(answer.status).toBe(304);
+    expect(answer.body.length).toBe(0);
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['an ETag the file no longer has', { 'If-None-Match': 'W/"0-0"' }],
+    ['a date before its change', { 'If-Modified-Since': 'Mon, 01 Jan 2024 00:00:00 GMT' }],
+  ])('sends the file again for %s', async (_label, headers) => {
+    const answer = await server.request('/', { headers });
+    expect(answer.status).toBe(200);
     expect(answer.text).toContain('<title>Semearo</title>');
+  });
+
+  it("does not take a compressed copy's ETag for the plain file", async () => {
+    const brotli = await server.request('/', { headers: { 'Accept-Encoding': 'br' } });
+    expect(brotli.headers['content-encoding']).toBe('br');
+    const plain = await server.request('/', {
+      headers: { 'If-None-Match': String(brotli.headers.etag) },
+    });
+    expect(plain.status).toBe(200);
+    expect(plain.text).toBe(indexHtml);
+  });
+});
+
+describe('the web app', () => {
+  it.each(['/', '/home', '/oracoes', '/novenas/18'])(
+    'loads index.html for the route %s, to be revalidated',
+    async (route) => {
+      const answer = await server.request(route);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.text).toContain('<title>Semearo</title>');
+    },
+  );
+
+  it.each([
+    `/_expo/static/js/web/nada-${hash}.js`,
+    '/_expo/nada.js',
+    `/assets/node_modules/inter/Nada.${hash}.ttf`,
+    '/assets/nada.png',
+    '/media/nada.mp3',
+  ])('answers 404 for the missing file %s, never the app', async (missing) => {
+    const answer = await server.request(missing);
+    expect(answer.status).toBe(404);
+    expect(answer.text).not.toContain('<title>');
   });
 
   it('answers 503 with a hint while the web app is not built', async () => {

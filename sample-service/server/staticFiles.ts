@@ -1,52 +1,47 @@
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
 
-import { isReadMethod, readOnlyReply, send, textReply } from './http';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.pdf': 'application/pdf',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
+import { readOnlyReply, sendReply, textReply } from './http';
+
+export type Folders = {
+  /** The built web app. */
+  distDir: string;
+  /** The pictures under /assets/. */
+  assetsDir: string;
+  /** The recordings, covers, office and video under /media/. */
+  mediaDir: string;
 };
 
-const contentTypeOf = (file: string): string =>
-  contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+const immutable = 'public, max-age=31536000, immutable';
 
 /**
- * The file a URL path names inside the folder, or undefined when the path,
- * once decoded and normalised, would leave it.
+ * The build names its scripts `<name>-<md5>.js` and its other files
+ * `<name>.<md5>[@2x].<ext>`, so such a name never changes its content.
  */
-function resolveInside(root: string, urlPath: string): string | undefined {
-  let decoded: string;
+const hashedName = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+
+/** The Cache-Control of a file; `file` may be the .br or .gz written beside it. */
+function cacheControlOf(file: string, distDir: string): string {
+  const relative = path.relative(distDir, file);
+  const isInBuild = !relative.startsWith('..') && !path.isAbsolute(relative);
+  const name = path.basename(file).replace(/\.(br|gz)$/, '');
+  return isInBuild && hashedName.test(name) ? immutable : 'no-cache';
+}
+
+/** Paths that only ever name files: a missing one is a 404, never the app's page. */
+const filePrefixes = ['/_expo/', '/assets/', '/media/'];
+
+/** Whether the path can be one of the app's own addresses: decodable, with no "." or ".." step. */
+function isAppAddress(pathname: string): boolean {
   try {
-    decoded = decodeURIComponent(urlPath);
+    const decoded = decodeURIComponent(pathname);
+    return !decoded.includes('\0') && path.posix.normalize(decoded) === decoded;
   } catch {
-    return undefined;
+    return false;
   }
-  if (decoded.includes('\0')) return undefined;
-  const base = path.resolve(root);
-  const file = path.resolve(base, decoded.replace(/^\/+/, ''));
-  return file === base || file.startsWith(base + path.sep) ? file : undefined;
 }
 
 async function isFile(file: string): Promise<boolean> {
@@ -57,87 +52,70 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-type ByteRange = { start: number; end: number };
-
 /**
- * The single range a Range header asks for: a range, "unsatisfiable", or
- * undefined when the header is absent or not one plain byte range (the whole
- * file is then sent, as HTTP allows).
+ * Serves the pictures, the media and the built web app, with the .br or .gz
+ * written beside a file when the browser accepts it. Any other path that
+ * names no file gets the app's index.html, so that the app's own addresses load.
  */
-function parseRange(
-  header: string | undefined,
-  size: number,
-): ByteRange | 'unsatisfiable' | undefined {
-  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (match === null) return undefined;
-  const [first, last] = [match[1] ?? '', match[2] ?? ''];
-  if (first === '' && last === '') return undefined;
-  if (first === '') {
-    const suffix = Number(last);
-    return suffix === 0 || size === 0
-      ? 'unsatisfiable'
-      : { start: Math.max(0, size - suffix), end: size - 1 };
-  }
-  const start = Number(first);
-  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
-  if (last !== '' && Number(last) < start) return undefined;
-  return start >= size ? 'unsatisfiable' : { start, end };
-}
-
-/** Sends a file whole or the one range asked for; HEAD gets the headers only. */
-async function serveFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
-  const { size } = await stat(file);
-  const range = parseRange(req.headers.range, size);
-  const headers = { 'Content-Type': contentTypeOf(file), 'Accept-Ranges': 'bytes' };
-  if (range === 'unsatisfiable') {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
-    res.end();
-    return;
-  }
-  const { start, end } = range ?? { start: 0, end: size - 1 };
-  res.writeHead(range === undefined ? 200 : 206, {
-    ...headers,
-    'Content-Length': end - start + 1,
-    ...(range === undefined ? {} : { 'Content-Range': `bytes ${start}-${end}/${size}` }),
+export function registerStaticFiles(app: FastifyInstance, folders: Folders): void {
+  const { distDir } = folders;
+  const shared = {
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply, file: string) => {
+      reply.header('Cache-Control', cacheControlOf(file, distDir));
+    },
+  };
+  // The web build keeps its own files (fonts, icons) under /assets/ too, beside the pictures.
+  app.register(fastifyStatic, {
+    ...shared,
+    root: [folders.assetsDir, path.join(distDir, 'assets')],
+    prefix: '/assets/',
+    preCompressed: true,
   });
-  if (req.method === 'HEAD' || size === 0) {
-    res.end();
-    return;
-  }
-  try {
-    await pipeline(createReadStream(file, { start, end }), res);
-  } catch {
-    // The client went away before the end; nothing is left to answer.
-  }
-}
+  app.register(fastifyStatic, {
+    ...shared,
+    root: folders.mediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+  });
+  app.register(fastifyStatic, {
+    ...shared,
+    root: distDir,
+    prefix: '/',
+    preCompressed: true,
+    decorateReply: false,
+  });
 
-/** Serves the file at the path in the first of the folders that has it, 404 when none has. */
-export async function serveFolder(
-  req: IncomingMessage,
-  res: ServerResponse,
-  roots: readonly string[],
-  urlPath: string,
-): Promise<void> {
-  if (!isReadMethod(req.method)) return send(res, readOnlyReply);
-  for (const root of roots) {
-    const file = resolveInside(root, urlPath);
-    if (file !== undefined && (await isFile(file))) return serveFile(req, res, file);
-  }
-  send(res, textReply(404, 'Not found'));
-}
+  const writeMethods = app.supportedMethods.filter(
+    (method) => !['GET', 'HEAD', 'OPTIONS'].includes(method),
+  );
+  app.route({
+    method: writeMethods,
+    url: '/*',
+    handler: (_request, reply) => sendReply(reply, readOnlyReply),
+  });
 
-/** Serves the built web app: the file at the path, else its index.html so that the app's own routes load. */
-export async function serveWebApp(
-  req: IncomingMessage,
-  res: ServerResponse,
-  distDir: string,
-  urlPath: string,
-): Promise<void> {
-  if (!isReadMethod(req.method)) return send(res, readOnlyReply);
-  const file = resolveInside(distDir, urlPath);
-  if (file === undefined) return send(res, textReply(404, 'Not found'));
-  if (await isFile(file)) return serveFile(req, res, file);
+  // The file server's type table still names scripts application/javascript, the obsolete name.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith('application/javascript')) {
+      reply.header('content-type', type.replace('application/javascript', 'text/javascript'));
+    }
+    return payload;
+  });
+
   const index = path.join(distDir, 'index.html');
-  if (await isFile(index)) return serveFile(req, res, index);
-  send(res, textReply(503, 'The web app is not built: run `npm start` to build it.'));
+  app.setNotFoundHandler(async (request, reply) => {
+    const pathname = request.url.split('?')[0] ?? '/';
+    if (filePrefixes.some((prefix) => pathname.startsWith(prefix)) || !isAppAddress(pathname)) {
+      return sendReply(reply, textReply(404, 'Not found'));
+    }
+    if (!(await isFile(index))) {
+      return sendReply(
+        reply,
+        textReply(503, 'The web app is not built: run `npm start` to build it.'),
+      );
+    }
+    return reply.sendFile('index.html', distDir);
+  });
 }
