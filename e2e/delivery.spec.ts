@@ -11,19 +11,28 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-test('the start script and the fonts come brotli-compressed, to be kept for good', async ({
+const fileOf = (response: Response) => new URL(response.url()).pathname;
+
+test('the start script and the icon font come brotli-compressed, the text faces as woff2, all kept for good', async ({
   page,
 }) => {
   const startScript = page.waitForResponse(isStartScript);
-  const font = page.waitForResponse((response) => response.request().resourceType() === 'font');
+  const iconFont = page.waitForResponse((response) => fileOf(response).endsWith('.ttf'));
+  const textFace = page.waitForResponse((response) => fileOf(response).endsWith('.woff2'));
   await openApp(page);
-  for (const response of [await startScript, await font]) {
+  for (const response of [await startScript, await iconFont]) {
     const headers = await response.allHeaders();
     expect(response.status(), response.url()).toBe(200);
     expect(headers['content-encoding'], response.url()).toBe('br');
     expect(headers['cache-control'], response.url()).toBe(immutable);
     expect(headers.vary, response.url()).toMatch(/accept-encoding/i);
   }
+  // woff2 is brotli inside already, so it goes as it is.
+  const face = await textFace;
+  expect(face.status()).toBe(200);
+  expect(await face.headerValue('content-encoding')).toBeNull();
+  expect(await face.headerValue('cache-control')).toBe(immutable);
+  expect((await face.body()).subarray(0, 4).toString('latin1')).toBe('wOF2');
 });
 
 test('index.html is revalidated each time and answers 304 to its own ETag', async ({ request }) => {
