@@ -65,3 +65,8 @@ jest.mock('react-native-track-player', () => {
     },
   };
 });
+
+// React Native's own test double of the image cache answers nothing; a picture fetch resolves.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Image } = require('react-native') as typeof import('react-native');
+Image.prefetch = jest.fn(async () => true);

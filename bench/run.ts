@@ -94,7 +94,7 @@ async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
   await page.goto(origin);
   const splashMs = await timeWhen(
     page,
-    `document.querySelector('[data-testid="splash-picture"] img')?.naturalWidth > 0`,
+    `document.querySelector('img[data-testid="splash-picture"]')?.naturalWidth > 0`,
   );
   const homeMs = await timeWhen(page, `document.querySelector('[data-testid="Home"]') !== null`);
   await context.close();

@@ -1,13 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '../app/routes';
 import { useGoTo } from '../app/useGoTo';
 import { PlatformFlags } from '../platform/flags';
 import { assetUrl } from '../services/config';
-import { goalText, useGoalOfTheMonth } from '../services/useGoalOfTheMonth';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { startWindowHeight } from '../theme/windowSizes';
+import { FooterGoal } from './FooterGoal';
+import { Picture } from './Picture';
 
 export type FooterScreen = 'home' | 'oracoes' | 'doacoes' | 'canais' | 'sobre';
 
@@ -33,7 +34,6 @@ export type FooterProps = {
 /** The tab bar over the foot of the page; its middle tab also shows the month's donation goal. */
 export function Footer({ screen }: FooterProps) {
   const goTo = useGoTo();
-  const goal = useGoalOfTheMonth();
   return (
     <View style={styles.bar}>
       <View style={styles.bump} />
@@ -50,21 +50,16 @@ export function Footer({ screen }: FooterProps) {
               aria-selected={isSelected}
               testID={`tab-${tab.screen}`}
             >
-              <Image
-                source={{ uri: tabIcon(tab.screen, screen) }}
+              <Picture
+                uri={tabIcon(tab.screen, screen)}
                 testID={`tab-icon-${tab.screen}`}
                 style={styles.icon}
-                aria-hidden
               />
               <View style={styles.labelRoom}>
                 <Text style={[styles.label, { color }]} numberOfLines={1}>
                   {tab.label}
                 </Text>
-                {tab.screen === 'doacoes' && (
-                  <Text style={[styles.goal, { color }]} testID="tab-goal">
-                    {goalText(goal)}
-                  </Text>
-                )}
+                {tab.screen === 'doacoes' && <FooterGoal color={color} />}
               </View>
             </Pressable>
           );
@@ -116,10 +111,6 @@ const styles = StyleSheet.create({
   },
   label: {
     fontSize: startWindowHeight / 56,
-    fontFamily: Fonts.text_semibold,
-  },
-  goal: {
-    fontSize: 12,
     fontFamily: Fonts.text_semibold,
   },
 });

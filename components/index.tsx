@@ -1,13 +1,14 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { assetUrl } from '../services/config';
+import { Picture } from './Picture';
 
 /**
  * The backdrop picture behind the menu pages, drawn first so that all else
  * lies above it. When it fails to load, the page's own colour shows.
  */
 export function index() {
-  return <Image source={{ uri: assetUrl('bg/bg.png') }} style={styles.backdrop} aria-hidden />;
+  return <Picture uri={assetUrl('bg/bg.png')} style={styles.backdrop} />;
 }
 
 const styles = StyleSheet.create({

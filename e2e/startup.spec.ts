@@ -12,11 +12,17 @@ test('a cold start shows the splash picture and spinner, then Home about 1750 ms
   const splashPicture = page.waitForResponse((response) =>
     response.url().endsWith('/assets/bg/bg-splash1.png'),
   );
+  const tvPicture = page.waitForResponse((response) =>
+    response.url().endsWith('/assets/bg/tv-aovivo-bg.png'),
+  );
   await openApp(page);
   await expect(page.getByTestId('splash-picture')).toBeVisible();
   await expect(page.getByTestId('splash-spinner')).toBeVisible();
   const splashAt = Date.now();
   expect((await splashPicture).status()).toBe(200);
+  // Home's largest picture is fetched while the splash shows, so that Home opens whole.
+  expect((await tvPicture).status()).toBe(200);
+  await expect(page.getByTestId('Home')).toHaveCount(0);
 
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
   const elapsed = Date.now() - splashAt;

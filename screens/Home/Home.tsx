@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
-import { Footer } from '../../components/Footer';
+import { Footer, tabIcon, tabs } from '../../components/Footer';
 import { index } from '../../components/index';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { Picture } from '../../components/Picture';
 import { PageFrame } from '../../components/PageFrame';
 import { assetUrl } from '../../services/config';
 import { Fonts } from '../../theme/Fonts';
@@ -12,8 +13,18 @@ import { Palette } from '../../theme/Palette';
 import { startWindowHeight } from '../../theme/windowSizes';
 import { HomeCard } from './HomeCard';
 import { SectionHeading } from './SectionHeading';
+import { useSecondPass } from './useSecondPass';
 
-const hidden = { 'aria-hidden': true } as const;
+/** The pictures of Home's first screenful, by their paths under the asset folder. */
+const pictures = {
+  tv: 'bg/tv-aovivo-bg.png',
+  logo: 'logo/logo.png',
+  bible: 'icon/biblia-icon.png',
+  tvIcon: 'icon/tv-icon.png',
+  tvLogo: 'logo/logo-vertical.png',
+  radioIcon: 'icon/radio-icon.png',
+  audio: 'icon/audio-icon.png',
+} as const;
 
 /** The two radio cards, the second station first. */
 const radios = [
@@ -25,20 +36,28 @@ const radios = [
   },
 ] as const;
 
+/**
+ * What the splash screen fetches while it shows, so that the top of Home is
+ * drawn whole when it opens: the TV card's picture first, as the largest, then
+ * the small ones. The radio cards' and backdrop's larger pictures load with
+ * Home, so as not to hold back those on a slow network.
+ */
+export const homePictures: readonly string[] = [
+  ...Object.values(pictures).map(assetUrl),
+  ...tabs.map((tab) => tabIcon(tab.screen, 'home')),
+];
+
 /** The showcase of the app: each card leads to a page. */
 export function Home() {
   const goTo = useGoTo();
+  // The sections below the first screenful follow in a second, interruptible pass.
+  const isSecondPass = useSecondPass();
   return (
     <PageFrame testID="Home">
       {index()}
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <View style={PageLayout.content}>
-          <Image
-            source={{ uri: assetUrl('logo/logo.png') }}
-            style={styles.logo}
-            accessibilityLabel="Semearo"
-            accessibilityRole="image"
-          />
+          <Picture uri={assetUrl(pictures.logo)} style={styles.logo} label="Semearo" />
 
           <View style={styles.featured}>
             <Text style={styles.featuredTitle} accessibilityRole="header">
@@ -49,11 +68,7 @@ export function Home() {
               style={styles.featuredCard}
               contentStyle={styles.featuredContent}
             >
-              <Image
-                source={{ uri: assetUrl('icon/biblia-icon.png') }}
-                style={styles.bibleIcon}
-                {...hidden}
-              />
+              <Picture uri={assetUrl(pictures.bible)} style={styles.bibleIcon} />
               <Text style={styles.featuredText}>
                 Confira as leituras bíblicas, a reflexão do Evangelho e o Santo do dia
               </Text>
@@ -64,23 +79,19 @@ export function Home() {
             </HomeCard>
           </View>
 
-          <SectionHeading icon="icon/tv-icon.png" title="Assista a TV Semearo ao vivo" />
+          <SectionHeading icon={pictures.tvIcon} title="Assista a TV Semearo ao vivo" />
           <HomeCard
             label="TV Semearo ao vivo"
             onPress={() => goTo('Teve')}
-            picture={assetUrl('bg/tv-aovivo-bg.png')}
+            picture={assetUrl(pictures.tv)}
             style={styles.wideCard}
             contentStyle={styles.tvContent}
           >
-            <Image
-              source={{ uri: assetUrl('logo/logo-vertical.png') }}
-              style={styles.tvLogo}
-              {...hidden}
-            />
+            <Picture uri={assetUrl(pictures.tvLogo)} style={styles.tvLogo} />
             <MaterialCommunityIcons name="play-circle" size={60} color={Palette.white} />
           </HomeCard>
 
-          <SectionHeading icon="icon/radio-icon.png" title="Ouça a Rádio Semearo" />
+          <SectionHeading icon={pictures.radioIcon} title="Ouça a Rádio Semearo" />
           <View style={styles.row}>
             {radios.map(({ route, picture, slogan }) => (
               <HomeCard
@@ -90,70 +101,66 @@ export function Home() {
                 style={styles.radioCard}
                 contentStyle={styles.radioContent}
               >
-                <Image
-                  source={{ uri: assetUrl('icon/audio-icon.png') }}
-                  style={styles.audioIcon}
-                  {...hidden}
-                />
+                <Picture uri={assetUrl(pictures.audio)} style={styles.audioIcon} />
                 <Text style={styles.radioText}>{slogan}</Text>
               </HomeCard>
             ))}
           </View>
 
-          <SectionHeading icon="icon/oracoes-icon.png" title="Orações" />
-          <View style={styles.row}>
-            {(
-              [
-                ['Novenas', 'icon/novenas-icon.png', 'Novenas'],
-                ['Salmos', 'icon/salmo-icon.png', 'Santo do dia'],
-                ['Terco', 'icon/terco-icon.png', 'Terço JSC'],
-              ] as const
-            ).map(([route, icon, label]) => (
+          {isSecondPass && (
+            <>
+              <SectionHeading icon="icon/oracoes-icon.png" title="Orações" />
+              <View style={styles.row}>
+                {(
+                  [
+                    ['Novenas', 'icon/novenas-icon.png', 'Novenas'],
+                    ['Salmos', 'icon/salmo-icon.png', 'Santo do dia'],
+                    ['Terco', 'icon/terco-icon.png', 'Terço JSC'],
+                  ] as const
+                ).map(([route, icon, label]) => (
+                  <HomeCard
+                    key={route}
+                    onPress={() => goTo(route)}
+                    style={styles.tile}
+                    contentStyle={styles.tileContent}
+                  >
+                    <Picture uri={assetUrl(icon)} style={styles.tileIcon} />
+                    <Text style={styles.tileLabel}>{label}</Text>
+                  </HomeCard>
+                ))}
+              </View>
               <HomeCard
-                key={route}
-                onPress={() => goTo(route)}
-                style={styles.tile}
-                contentStyle={styles.tileContent}
+                onPress={() => goTo('Pedido')}
+                picture={assetUrl('bg/oracao-bg.png')}
+                style={[styles.wideCard, styles.requestCard]}
+                contentStyle={styles.leftHalf}
               >
-                <Image source={{ uri: assetUrl(icon) }} style={styles.tileIcon} {...hidden} />
-                <Text style={styles.tileLabel}>{label}</Text>
+                <Text style={styles.requestText}>Faça seu pedido de oração</Text>
               </HomeCard>
-            ))}
-          </View>
-          <HomeCard
-            onPress={() => goTo('Pedido')}
-            picture={assetUrl('bg/oracao-bg.png')}
-            style={[styles.wideCard, styles.requestCard]}
-            contentStyle={styles.leftHalf}
-          >
-            <Text style={styles.requestText}>Faça seu pedido de oração</Text>
-          </HomeCard>
 
-          <SectionHeading icon="icon/doacoes-icon.png" title="Doações" />
-          <HomeCard
-            onPress={() => goTo('Doacoes')}
-            picture={assetUrl('bg/doacoes-bg.png')}
-            style={styles.wideCard}
-            contentStyle={styles.rightEnd}
-          >
-            <Text style={styles.donationText}>
-              Faça a sua doação e ajude a transformar a vida de milhares de pessoas.
-            </Text>
-          </HomeCard>
+              <SectionHeading icon="icon/doacoes-icon.png" title="Doações" />
+              <HomeCard
+                onPress={() => goTo('Doacoes')}
+                picture={assetUrl('bg/doacoes-bg.png')}
+                style={styles.wideCard}
+                contentStyle={styles.rightEnd}
+              >
+                <Text style={styles.donationText}>
+                  Faça a sua doação e ajude a transformar a vida de milhares de pessoas.
+                </Text>
+              </HomeCard>
 
-          <SectionHeading icon="icon/jornal-icon.png" title="Jornal do Semearo" />
-          <HomeCard
-            onPress={() => goTo('Jornal')}
-            style={styles.newspaperCard}
-            contentStyle={styles.newspaperContent}
-          >
-            <Text style={styles.newspaperText}>Acesse a edição do mês</Text>
-            <Image
-              source={{ uri: assetUrl('icon/news-icon.png') }}
-              style={styles.newsIcon}
-              {...hidden}
-            />
-          </HomeCard>
+              <SectionHeading icon="icon/jornal-icon.png" title="Jornal do Semearo" />
+              <HomeCard
+                onPress={() => goTo('Jornal')}
+                style={styles.newspaperCard}
+                contentStyle={styles.newspaperContent}
+              >
+                <Text style={styles.newspaperText}>Acesse a edição do mês</Text>
+                <Picture uri={assetUrl('icon/news-icon.png')} style={styles.newsIcon} />
+              </HomeCard>
+            </>
+          )}
         </View>
       </ScrollView>
       <Footer screen="home" />

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Picture } from '../../components/Picture';
 
 export type HomeCardProps = {
   /** What the card does, for screen readers, when no text of its own says it. */
@@ -34,13 +30,8 @@ export function HomeCard({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <ImageBackground
-        source={picture === undefined ? undefined : { uri: picture }}
-        style={[styles.fill, contentStyle]}
-        aria-hidden
-      >
-        {children}
-      </ImageBackground>
+      {picture !== undefined && <Picture uri={picture} style={styles.picture} />}
+      <View style={[styles.fill, contentStyle]}>{children}</View>
     </Pressable>
   );
 }
@@ -49,6 +40,11 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 20,
     overflow: 'hidden',
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
   },
   fill: {
     flex: 1,

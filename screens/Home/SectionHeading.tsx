@@ -1,4 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '../../components/Picture';
 
 import { assetUrl } from '../../services/config';
 import { Fonts } from '../../theme/Fonts';
@@ -14,7 +16,7 @@ export type SectionHeadingProps = {
 export function SectionHeading({ icon, title }: SectionHeadingProps) {
   return (
     <View style={styles.heading}>
-      <Image source={{ uri: assetUrl(icon) }} style={styles.icon} aria-hidden />
+      <Picture uri={assetUrl(icon)} style={styles.icon} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
-import { ActivityIndicator, type AppStateStatus, StyleSheet } from 'react-native';
+import { ActivityIndicator, type AppStateStatus, Image, StyleSheet } from 'react-native';
 import TrackPlayer from 'react-native-track-player';
 
 import type { RootStackParamList } from '../../app/routes';
 import { fakeFetch, renderInStack } from '../../app/testUtils';
 import { subscribeToAppState } from '../../platform/appState';
-import { ApiBaseUrl, TrackingUrl } from '../../services/config';
+import { ApiBaseUrl, AssetBaseUrl, TrackingUrl } from '../../services/config';
 import { Palette } from '../../theme/Palette';
 import { Preload } from './Preload';
 
@@ -55,6 +55,11 @@ describe('the splash screen', () => {
       expect.objectContaining({ capabilities: [0, 3, 9, 10], compactCapabilities: [0, 3, 9, 10] }),
     );
     expect(await AsyncStorage.getItem('AppInit')).toMatch(stampPattern);
+    // Home's first screenful is fetched while the splash shows, its largest picture first.
+    expect(jest.mocked(Image.prefetch).mock.calls[0]?.[0]).toBe(
+      `${AssetBaseUrl}bg/tv-aovivo-bg.png`,
+    );
+    expect(Image.prefetch).toHaveBeenCalledWith(`${AssetBaseUrl}footer/home-select.png`);
     expect(sent).toEqual([
       expect.objectContaining({
         url: `${ApiBaseUrl}firebase-token`,

@@ -1,15 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { takeStartRoute } from '../../app/linking';
 import type { ScreenProps } from '../../app/routes';
 import { Spinner } from '../../components/Spinner';
+import { Picture } from '../../components/Picture';
 import { setupPlayer } from '../../player/setupPlayer';
 import { assetUrl } from '../../services/config';
 import { notificationToken } from '../../services/deviceReports';
 import { Palette } from '../../theme/Palette';
-import { register } from './startupTasks';
+import { homePictures } from '../Home/Home';
+import { prefetchPictures, register } from './startupTasks';
 
 /** How long the splash screen shows before Home, whatever the start-up tasks do. */
 export const splashDelayMs = 1750;
@@ -21,6 +23,7 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
       void setupPlayer().catch(() => undefined);
       void register().catch(() => undefined);
       void notificationToken();
+      prefetchPictures(homePictures);
       const timer = setTimeout(() => navigation.navigate('Home'), splashDelayMs);
       return () => clearTimeout(timer);
     }, [navigation]),
@@ -39,11 +42,11 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
 
   return (
     <View style={styles.container} testID="Preload">
-      <Image
-        source={{ uri: assetUrl('bg/bg-splash1.png') }}
+      <Picture
+        uri={assetUrl('bg/bg-splash1.png')}
         style={styles.picture}
         testID="splash-picture"
-        accessibilityLabel="Semearo"
+        label="Semearo"
       />
       <View style={styles.spinnerRow}>
         <Spinner size={50} color={Palette.white} testID="splash-spinner" />

@@ -1,4 +1,4 @@
-import type { AppStateStatus } from 'react-native';
+import { Image, type AppStateStatus } from 'react-native';
 
 import { subscribeToAppState } from '../../platform/appState';
 import { keyValueStore } from '../../platform/storage';
@@ -30,4 +30,12 @@ let appStateSubscription: { remove: () => void } | undefined;
 export async function register(): Promise<void> {
   await keyValueStore.setItem(appInitKey, stamp());
   appStateSubscription ??= subscribeToAppState(handleRegister);
+}
+
+/**
+ * Fetches the pictures of the page that comes next while the splash screen
+ * shows; one that fails is fetched again, or not, when its page draws it.
+ */
+export function prefetchPictures(urls: readonly string[]): void {
+  for (const url of urls) Image.prefetch(url).catch(() => undefined);
 }

@@ -1,0 +1,28 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { goalText, useGoalOfTheMonth } from '../services/useGoalOfTheMonth';
+import { Fonts } from '../theme/Fonts';
+
+export type FooterGoalProps = {
+  color: string;
+};
+
+/**
+ * The month's goal under the donations tab. It reads the goal itself, so that
+ * its arrival draws this text again and not the whole tab bar.
+ */
+export function FooterGoal({ color }: FooterGoalProps) {
+  const goal = useGoalOfTheMonth();
+  return (
+    <Text style={[styles.goal, { color }]} testID="tab-goal">
+      {goalText(goal)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  goal: {
+    fontSize: 12,
+    fontFamily: Fonts.text_semibold,
+  },
+});
