@@ -1,23 +1,9 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+import { chromiumOnPath } from '../scripts/chromiumOnPath';
 
-/**
- * The Chromium to drive: the one named by CHROMIUM_PATH, or the first
- * `chromium` (or `chromium-browser`) on PATH, as Debian's package installs it.
- */
+/** The Chromium to drive: see `chromiumOnPath`. */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // Not here.
-      }
-    }
-  }
+  const found = chromiumOnPath();
+  if (found !== undefined) return found;
   throw new Error('No chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 

@@ -4,8 +4,10 @@
 'use strict';
 
 const { spawnSync } = require('node:child_process');
-const { accessSync, constants, statSync } = require('node:fs');
+const { statSync } = require('node:fs');
 const path = require('node:path');
+
+const { chromiumOnPath } = require('./chromiumOnPath');
 
 // npm runs its scripts in the project's root.
 const repoRoot = process.cwd();
@@ -34,22 +36,6 @@ function run(command, args) {
     );
     process.exit(1);
   }
-}
-
-function chromiumOnPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // Not in this folder.
-      }
-    }
-  }
-  return undefined;
 }
 
 function ensureChromium() {
