@@ -1,34 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { Home } from '../screens/Home/Home';
-import { Preload } from '../screens/Preload/Preload';
+import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
+import { Canais, Chagas, Doacoes, Oracoes, Placeholder, preloadPages, Sobre } from './pages';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * A page that loads when it is first shown, so that a start carries only the
- * splash screen and Home; the web build keeps each such page in a chunk of its own.
- */
-function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((component) => ({ default: component })));
-}
-
-const Oracoes = page(() => import('../screens/Oracoes/Oracoes').then((m) => m.Oracoes));
-const Doacoes = page(() => import('../screens/Doacoes/Doacoes').then((m) => m.Doacoes));
-const Canais = page(() => import('../screens/Canais/Canais').then((m) => m.Canais));
-const Sobre = page(() => import('../screens/Sobre/Sobre').then((m) => m.Sobre));
-const Chagas = page(() => import('../screens/Chagas/Chagas').then((m) => m.Chagas));
-const Placeholder = page(() =>
-  import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
-);
+/** How long after Home opens the other pages' code is fetched. */
+const pagesPreloadDelayMs = 1500;
 
 function ScreenLayout({ children }: { children: ReactNode }) {
   return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
@@ -36,6 +23,11 @@ function ScreenLayout({ children }: { children: ReactNode }) {
 
 /** The root view: the stack of the app's routes, starting on the splash screen. */
 export function App() {
+  // The other pages' code follows once Home has had the network to itself.
+  useEffect(() => {
+    const timer = setTimeout(preloadPages, splashDelayMs + pagesPreloadDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.window}>
       <SafeAreaProvider style={styles.column}>

@@ -132,3 +132,23 @@ test.describe('a cold start at an address', () => {
     });
   }
 });
+
+test("the other pages' code is fetched once Home is up, so that opening them waits for nothing", async ({
+  page,
+}) => {
+  const isPageChunk = (url: string) => /\/Oracoes-[0-9a-f]+\.js$/.test(new URL(url).pathname);
+  const chunk = page.waitForResponse((response) => isPageChunk(response.url()), {
+    timeout: 10_000,
+  });
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  expect((await chunk).status()).toBe(200);
+
+  const fetchedOnOpening: string[] = [];
+  page.on('request', (request) => {
+    if (isPageChunk(request.url())) fetchedOnOpening.push(request.url());
+  });
+  await page.getByRole('tab', { name: /^Orações/ }).click();
+  await expect(page.getByTestId('Oracoes')).toBeVisible();
+  expect(fetchedOnOpening).toEqual([]);
+});
