@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fontsDir, fontSubsets, makeSubset } from '../theme/fontSubsets';
+import { fontsDir, fontSubsets, makeSubset } from './fontSubsets';
 
 async function main() {
   for (const subset of fontSubsets) {

@@ -1,11 +1,9 @@
-/// <reference types="node" />
-/// <reference path="./subset-font.d.ts" />
-// Runs in Node (the fonts script and its test), never in the app.
+// What `npm run fonts` makes, shared with the test that checks the committed files.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { ioniconGlyphs, materialGlyphs } from './iconGlyphs';
+import { ioniconGlyphs, materialGlyphs } from '../theme/iconGlyphs';
 
 type FontSubset = {
   /** The file in `theme/fonts/`. */
@@ -16,7 +14,7 @@ type FontSubset = {
   format: 'sfnt' | 'woff2';
 };
 
-export const fontsDir = path.join(__dirname, 'fonts');
+export const fontsDir = path.join(__dirname, '..', 'theme', 'fonts');
 
 const range = (first: number, last: number) =>
   String.fromCodePoint(...Array.from({ length: last - first + 1 }, (_, index) => first + index));
