@@ -2,9 +2,9 @@ import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { ioniconGlyphs } from '../theme/iconGlyphs';
-import font from '../theme/fonts/Ionicons.ttf';
+import { iconFonts } from '../theme/iconFonts';
 
-const IconSet = createIconSet(ioniconGlyphs, 'ionicons', font);
+const IconSet = createIconSet(ioniconGlyphs, 'ionicons', iconFonts.ionicons);
 
 export type IoniconsProps = IconProps<keyof typeof ioniconGlyphs>;
 

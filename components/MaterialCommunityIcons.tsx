@@ -2,9 +2,13 @@ import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { materialGlyphs } from '../theme/iconGlyphs';
-import font from '../theme/fonts/MaterialCommunityIcons.ttf';
+import { iconFonts } from '../theme/iconFonts';
 
-const IconSet = createIconSet(materialGlyphs, 'material-community', font);
+const IconSet = createIconSet(
+  materialGlyphs,
+  'material-community',
+  iconFonts['material-community'],
+);
 
 export type MaterialCommunityIconsProps = IconProps<keyof typeof materialGlyphs>;
 

@@ -2,6 +2,7 @@
 import * as Font from 'expo-font';
 
 import { Fonts } from './Fonts';
+import { iconFonts } from './iconFonts';
 import Inter_400Regular from './fonts/Inter_400Regular.ttf';
 import Inter_500Medium from './fonts/Inter_500Medium.ttf';
 import Inter_600SemiBold from './fonts/Inter_600SemiBold.ttf';
@@ -20,9 +21,13 @@ const fontFiles = {
   [Fonts.text_medium]: Inter_500Medium,
   [Fonts.text_regular]: Inter_400Regular,
   [Fonts.text_semibold]: Inter_600SemiBold,
+  ...iconFonts,
 };
 
-/** Registers the eight families; text drawn before they arrive uses the system face meanwhile. */
+/**
+ * Registers the eight families and the icon sets' fonts; text drawn before they
+ * arrive uses the system face meanwhile.
+ */
 export function loadFonts(): Promise<void> {
   return Font.loadAsync(fontFiles);
 }

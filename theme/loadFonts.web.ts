@@ -1,7 +1,9 @@
 // Loads in the browser.
 import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
 
 import { Fonts } from './Fonts';
+import { iconFonts } from './iconFonts';
 import Inter_400Regular from './fonts/Inter_400Regular.woff2';
 import Inter_500Medium from './fonts/Inter_500Medium.woff2';
 import Inter_600SemiBold from './fonts/Inter_600SemiBold.woff2';
@@ -27,8 +29,13 @@ async function loadFace(file: number, families: readonly string[]): Promise<void
  * Registers the eight families. Two families over one stylesheet address would
  * each fetch the file, so each face is fetched once and given to both from the
  * same bytes; until a face arrives its families are unknown to the page, and
- * text drawn with them shows in the system face.
+ * text drawn with them shows in the system face. The icon sets' fonts load
+ * through expo-font, which tells the icons that they are in.
  */
 export async function loadFonts(): Promise<void> {
-  await Promise.all(faces.map(([file, families]) => loadFace(file, families)));
+  // The icon fonts follow the faces, so that the start asks for no more files
+  // at once than the browser fetches side by side from one host.
+  await Promise.all(faces.map(([file, families]) => loadFace(file, families))).finally(() =>
+    Font.loadAsync(iconFonts),
+  );
 }
