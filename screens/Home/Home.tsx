@@ -50,11 +50,13 @@ export const homePictures: readonly string[] = [
 /** The showcase of the app: each card leads to a page. */
 export function Home() {
   const goTo = useGoTo();
-  // The sections below the first screenful follow in a second, interruptible pass.
+  // The sections below the first screenful follow in a second, interruptible pass,
+  // and so do the backdrop's and the radio cards' pictures: on a slow network they
+  // would otherwise share the line with the TV card's picture, the largest.
   const isSecondPass = useSecondPass();
   return (
     <PageFrame testID="Home">
-      {index()}
+      {isSecondPass && index()}
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <View style={PageLayout.content}>
           <Picture uri={assetUrl(pictures.logo)} style={styles.logo} label="Semearo" />
@@ -97,7 +99,7 @@ export function Home() {
               <HomeCard
                 key={route}
                 onPress={() => goTo(route)}
-                picture={assetUrl(picture)}
+                picture={isSecondPass ? assetUrl(picture) : undefined}
                 style={styles.radioCard}
                 contentStyle={styles.radioContent}
               >
