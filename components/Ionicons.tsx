@@ -1,14 +1,11 @@
-import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { ioniconGlyphs } from '../theme/iconGlyphs';
-import { iconFonts } from '../theme/iconFonts';
+import { GlyphIcon, type GlyphIconProps } from './GlyphIcon';
 
-const IconSet = createIconSet(ioniconGlyphs, 'ionicons', iconFonts.ionicons);
+export type IoniconsProps = Omit<GlyphIconProps, 'family' | 'glyph'> & {
+  name: keyof typeof ioniconGlyphs;
+};
 
-export type IoniconsProps = IconProps<keyof typeof ioniconGlyphs>;
-
-/** An icon of the set; it says nothing to screen readers, as the control around it does. */
-export function Ionicons(props: IoniconsProps) {
-  return <IconSet aria-hidden {...props} />;
+/** An icon of the Ionicons set, cut down to the glyphs the app draws. */
+export function Ionicons({ name, ...props }: IoniconsProps) {
+  return <GlyphIcon family="ionicons" glyph={ioniconGlyphs[name]} {...props} />;
 }

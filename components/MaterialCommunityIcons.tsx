@@ -1,18 +1,11 @@
-import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 import { materialGlyphs } from '../theme/iconGlyphs';
-import { iconFonts } from '../theme/iconFonts';
+import { GlyphIcon, type GlyphIconProps } from './GlyphIcon';
 
-const IconSet = createIconSet(
-  materialGlyphs,
-  'material-community',
-  iconFonts['material-community'],
-);
+export type MaterialCommunityIconsProps = Omit<GlyphIconProps, 'family' | 'glyph'> & {
+  name: keyof typeof materialGlyphs;
+};
 
-export type MaterialCommunityIconsProps = IconProps<keyof typeof materialGlyphs>;
-
-/** An icon of the set; it says nothing to screen readers, as the control around it does. */
-export function MaterialCommunityIcons(props: MaterialCommunityIconsProps) {
-  return <IconSet aria-hidden {...props} />;
+/** An icon of the Material Design set, cut down to the glyphs the app draws. */
+export function MaterialCommunityIcons({ name, ...props }: MaterialCommunityIconsProps) {
+  return <GlyphIcon family="material-community" glyph={materialGlyphs[name]} {...props} />;
 }
