@@ -4,6 +4,7 @@ import { Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoadBoundary } from '../components/LoadBoundary';
 import { AlertHost } from '../platform/alert';
 import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
@@ -17,8 +18,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** How long after Home opens the other pages' code is fetched. */
 const pagesPreloadDelayMs = 1500;
 
+/** A page whose code fails to arrive says so, with a retry and the way back. */
 function ScreenLayout({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>;
+  return (
+    <LoadBoundary label="page" page>
+      <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>
+    </LoadBoundary>
+  );
 }
 
 /** The root view: the stack of the app's routes, starting on the splash screen. */

@@ -1,4 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+import { retryableLazy } from '../components/retryableLazy';
 
 const loaders: (() => Promise<unknown>)[] = [];
 
@@ -8,7 +10,7 @@ const loaders: (() => Promise<unknown>)[] = [];
  */
 function page<P extends object>(load: () => Promise<ComponentType<P>>) {
   loaders.push(load);
-  return lazy(() => load().then((component) => ({ default: component })));
+  return retryableLazy(load);
 }
 
 export const Oracoes = page(() => import('../screens/Oracoes/Oracoes').then((m) => m.Oracoes));

@@ -152,3 +152,26 @@ test("the other pages' code is fetched once Home is up, so that opening them wai
   await expect(page.getByTestId('Oracoes')).toBeVisible();
   expect(fetchedOnOpening).toEqual([]);
 });
+
+test("a page whose code cannot be fetched says so with a retry, and the way back still works", async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const isSobreChunk = (url: URL) => /\/Sobre-[0-9a-f]+\.js$/.test(url.pathname);
+  await page.route(isSobreChunk, (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+
+  await page.getByRole('tab', { name: /^Sobre/ }).click();
+  await expect(page.getByText('Não foi possível carregar esta parte.')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('Home')).toBeVisible();
+
+  await page.getByRole('tab', { name: /^Sobre/ }).click();
+  await expect(page.getByText('Não foi possível carregar esta parte.')).toBeVisible();
+  await page.unroute(isSobreChunk);
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByTestId('Sobre')).toBeVisible();
+  expect(errors).toEqual([]);
+});
