@@ -23,6 +23,8 @@ export function useScreenTime(tag: ScreenTag, onLeave?: () => void): void {
       leave.current?.();
       void registerScreenTime(start.current, end, tag);
     };
+    // A page whose code arrives after its route is shown has missed its first focus event.
+    if (navigation.isFocused()) start.current = stamp();
     const unsubscribers = [
       navigation.addListener('focus', () => {
         start.current = stamp();

@@ -1,5 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -38,13 +39,11 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
     pause();
     void lockOrientation('portrait');
   });
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        void lockOrientation('landscape');
-        void load();
-      }),
-    [navigation, load],
+  useFocusEffect(
+    useCallback(() => {
+      void lockOrientation('landscape');
+      void load();
+    }, [load]),
   );
 
   const onBuffer = (event: BufferEvent) => {

@@ -53,7 +53,7 @@ export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }:
   return (
     <VideoView
       player={player}
-      style={StyleSheet.absoluteFill}
+      style={styles.video}
       contentFit="contain"
       nativeControls={false}
       allowsPictureInPicture={false}
@@ -63,3 +63,14 @@ export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }:
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A video element keeps its own size under mere edge offsets, so the size is given too.
+  video: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
+});
