@@ -11,6 +11,7 @@ import { homeCards } from '../e2e/homeCards';
 import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
 import { lighthouseMedians } from './lighthouse';
+import { measureTeve } from './teve';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -126,9 +127,10 @@ async function main() {
     const starts: ColdStart[] = [];
     for (let i = 0; i < coldStarts; i += 1) starts.push(await coldStart(browser, standIn.origin));
     const touches = await touchTimes(browser, standIn.origin);
+    const loaded = [...new Set(starts.flatMap((start) => start.scripts))];
+    await measureTeve(browser, standIn.origin, distDir, loaded, print);
     await browser.close();
 
-    const loaded = [...new Set(starts.flatMap((start) => start.scripts))];
     const startBytes = loaded.reduce((sum, url) => sum + gzipSize(path.join(distDir, url)), 0);
     print('start_js_gzip_bytes', startBytes, 'bytes', { files: loaded.length });
     print('splash_picture_ms_median', Math.round(median(starts.map((s) => s.splashMs))), 'ms', {
