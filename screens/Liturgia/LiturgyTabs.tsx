@@ -16,7 +16,7 @@ export function LiturgyTabs({ tabs, marked, onSelect }: LiturgyTabsProps) {
   const dividers = dividersAfter(tabs, marked);
   const width = tabs.length > 3 ? '25%' : '33%';
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist" testID="liturgy-tabs">
       {tabs.map((tab, index) => {
         const isMarked = tab.value === marked;
         return (
