@@ -52,7 +52,7 @@ export function fakeFetch(
  * A network whose answers the test gives when it chooses: `answerNow` answers
  * at once (the goal, the screen-time posts) or leaves a request held by
  * returning undefined; `reply` then answers the oldest held request whose
- * address contains `part`.
+ * address contains `part`, or matches it.
  */
 export function heldFetch(answerNow: (request: SentRequest) => FakeAnswer | undefined) {
   const sent: SentRequest[] = [];
@@ -75,8 +75,10 @@ export function heldFetch(answerNow: (request: SentRequest) => FakeAnswer | unde
       }),
     );
   }) as unknown as typeof fetch;
-  const reply = (part: string, result: FakeAnswer) => {
-    const index = held.findIndex(({ request }) => request.url.includes(part));
+  const reply = (part: string | RegExp, result: FakeAnswer) => {
+    const index = held.findIndex(({ request }) =>
+      typeof part === 'string' ? request.url.includes(part) : part.test(request.url),
+    );
     if (index < 0) throw new Error(`No request to ${part} is waiting`);
     const [waiting] = held.splice(index, 1);
     waiting?.answer(result);
