@@ -11,6 +11,7 @@ import { homeCards } from '../e2e/homeCards';
 import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
 import { lighthouseMedians } from './lighthouse';
+import { benchPrayerPages } from './prayerPages';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -126,6 +127,15 @@ async function main() {
     const starts: ColdStart[] = [];
     for (let i = 0; i < coldStarts; i += 1) starts.push(await coldStart(browser, standIn.origin));
     const touches = await touchTimes(browser, standIn.origin);
+    await benchPrayerPages({
+      browser,
+      origin: standIn.origin,
+      distDir,
+      startScripts: starts.flatMap((start) => start.scripts),
+      // What a start carried before the pages other than the splash screen and Home loaded apart.
+      startBudget: baseline.start_js_gzip_bytes!,
+      print,
+    });
     await browser.close();
 
     const loaded = [...new Set(starts.flatMap((start) => start.scripts))];

@@ -29,7 +29,7 @@ export function TextBody({ header, type, title, verse, prayer, children }: TextB
     <View style={styles.body}>
       {title !== undefined && (
         <>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" testID="text-title">
             {title}
           </Text>
           <View style={styles.rule} />

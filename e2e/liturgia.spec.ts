@@ -98,11 +98,8 @@ test("opens on today's first reading, under three or four tabs as the day has on
 
 test("opens from the prayers menu on today's first reading", async ({ page }) => {
   const today = await liturgyOf();
-  await openFromHome(page, 'Liturgia');
-  await page
-    .getByTestId('Liturgia')
-    .getByRole('tab', { name: /^Orações/ })
-    .click();
+  await openApp(page);
+  await page.getByRole('tab', { name: /^Orações/ }).click();
   await page.getByTestId('Oracoes').getByRole('button', { name: 'Liturgia Diária' }).click();
   await expect(page.getByTestId('Liturgia').getByText(today.readings[0]!.title)).toBeVisible();
 });
