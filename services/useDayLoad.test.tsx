@@ -9,6 +9,11 @@ import { Liturgia } from '../screens/Liturgia/Liturgia';
 import { Salmos } from '../screens/Salmos/Salmos';
 import { TrackingUrl } from './config';
 
+jest.mock('../components/loadDatePicker', () => ({
+  loadDatePicker: async () => ({
+    default: jest.requireActual('../components/ModalSelectTerco').ModalSelectTerco,
+  }),
+}));
 jest.mock('../components/loadCalendarPanel', () => ({
   loadCalendarPanel: async () => jest.requireActual('../components/CalendarPanel'),
 }));

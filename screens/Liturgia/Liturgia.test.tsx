@@ -8,6 +8,11 @@ import { shareContent } from '../../platform/share';
 import { dividersAfter, markedTab, tabsFor, type TabValue } from './liturgyTabs';
 import { Liturgia } from './Liturgia';
 
+jest.mock('../../components/loadDatePicker', () => ({
+  loadDatePicker: async () => ({
+    default: jest.requireActual('../../components/ModalSelectTerco').ModalSelectTerco,
+  }),
+}));
 jest.mock('../../components/loadCalendarPanel', () => ({
   loadCalendarPanel: async () => jest.requireActual('../../components/CalendarPanel'),
 }));

@@ -5,7 +5,7 @@ import { DateControl } from '../../components/DateControl';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { LoadingPanel } from '../../components/LoadingPanel';
-import { ModalSelectTerco } from '../../components/ModalSelectTerco';
+import { DatePicker } from '../../components/DatePicker';
 import { PageFrame } from '../../components/PageFrame';
 import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
@@ -27,7 +27,7 @@ export function Liturgia() {
   const piece = day.record && pieceOf(day.record, marked);
   return (
     <PageFrame testID="Liturgia">
-      <ModalSelectTerco {...day.dialog} />
+      <DatePicker {...day.dialog} />
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <View style={PageLayout.banner}>
           <Picture uri={assetUrl('bg/banner-bg.png')} style={PageLayout.bannerBg} />

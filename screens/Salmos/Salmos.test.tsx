@@ -7,6 +7,11 @@ import { fakeFetch } from '../../app/testUtils';
 import { shareContent } from '../../platform/share';
 import { Salmos } from './Salmos';
 
+jest.mock('../../components/loadDatePicker', () => ({
+  loadDatePicker: async () => ({
+    default: jest.requireActual('../../components/ModalSelectTerco').ModalSelectTerco,
+  }),
+}));
 jest.mock('../../components/loadCalendarPanel', () => ({
   loadCalendarPanel: async () => jest.requireActual('../../components/CalendarPanel'),
 }));

@@ -4,7 +4,7 @@ import { DateControl } from '../../components/DateControl';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { LoadingPanel } from '../../components/LoadingPanel';
-import { ModalSelectTerco } from '../../components/ModalSelectTerco';
+import { DatePicker } from '../../components/DatePicker';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
 import { Picture } from '../../components/Picture';
@@ -27,7 +27,7 @@ export function Salmos() {
   const picture = day.record?.medias?.[0]?.public_path;
   return (
     <PageFrame testID="Salmos">
-      <ModalSelectTerco {...day.dialog} />
+      <DatePicker {...day.dialog} />
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <PageBanner
           bg={assetUrl('bg/salmo-bg.png')}
