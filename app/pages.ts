@@ -19,6 +19,9 @@ export const Canais = page(() => import('../screens/Canais/Canais').then((m) => 
 export const Sobre = page(() => import('../screens/Sobre/Sobre').then((m) => m.Sobre));
 export const Chagas = page(() => import('../screens/Chagas/Chagas').then((m) => m.Chagas));
 export const Teve = page(() => import('../screens/Teve/Teve').then((m) => m.Teve));
+export const Liturgia = page(() => import('../screens/Liturgia/Liturgia').then((m) => m.Liturgia));
+export const Salmos = page(() => import('../screens/Salmos/Salmos').then((m) => m.Salmos));
+export const Novenas = page(() => import('../screens/Novenas/Novenas').then((m) => m.Novenas));
 export const Placeholder = page(() =>
   import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
 );

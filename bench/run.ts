@@ -12,6 +12,7 @@ import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
 import { lighthouseMedians } from './lighthouse';
 import { measureTeve } from './teve';
+import { benchPrayerPages } from './prayerPages';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -129,6 +130,15 @@ async function main() {
     const touches = await touchTimes(browser, standIn.origin);
     const loaded = [...new Set(starts.flatMap((start) => start.scripts))];
     await measureTeve(browser, standIn.origin, distDir, loaded, print);
+    await benchPrayerPages({
+      browser,
+      origin: standIn.origin,
+      distDir,
+      startScripts: starts.flatMap((start) => start.scripts),
+      // What a start carried before the pages other than the splash screen and Home loaded apart.
+      startBudget: baseline.start_js_gzip_bytes!,
+      print,
+    });
     await browser.close();
 
     const startBytes = loaded.reduce((sum, url) => sum + gzipSize(path.join(distDir, url)), 0);

@@ -153,7 +153,7 @@ test("the other pages' code is fetched once Home is up, so that opening them wai
   expect(fetchedOnOpening).toEqual([]);
 });
 
-test("a page whose code cannot be fetched says so with a retry, and the way back still works", async ({
+test('a page whose code cannot be fetched says so with a retry, and the way back still works', async ({
   page,
 }) => {
   const errors: Error[] = [];

@@ -1,0 +1,92 @@
+// The prayer pages' figures: how soon a touch on Home's liturgy card shows the first
+// reading, and that the start script carries neither these pages nor their pickers.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from '@playwright/test';
+
+const touches = 10;
+
+/** The code that a cold start must not fetch: these pages and the two pickers. */
+const keptOutOfStart = /\/(Liturgia|Salmos|Novenas|NovenaSelect|CalendarPanel)-[0-9a-f]+\.js$/;
+
+type Print = (metric: string, value: number, unit: string, extra?: object) => void;
+
+export type PrayerPagesBench = {
+  browser: Browser;
+  origin: string;
+  distDir: string;
+  /** Every script that the cold starts fetched, by path. */
+  startScripts: string[];
+  /** The start script's gzipped bytes that it may not exceed. */
+  startBudget: number;
+  print: Print;
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** Milliseconds from each touch on the liturgy card to the stand-in's first reading drawn. */
+async function liturgyTouchTimes(browser: Browser, origin: string): Promise<number[]> {
+  const today = (await (await fetch(`${origin}/api/liturgy-of-the-day`)).json()) as {
+    readings: { title: string }[];
+  };
+  const title = today.readings[0]!.title;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByTestId('Home').waitFor();
+  // Each touch opens the page anew: going back removes it from the stack.
+  const times: number[] = [];
+  for (let i = 0; i < touches; i += 1) {
+    await page.evaluate(
+      `document.addEventListener('click', () => { window.touchedAt = performance.now(); }, { capture: true, once: true })`,
+    );
+    await page
+      .getByTestId('Home')
+      .getByRole('button', { name: /Veja a Liturgia Diária$/ })
+      .click();
+    const drawnAt = (await page.evaluate(`new Promise((resolve) => {
+      function check() {
+        const shown = [...document.querySelectorAll('[data-testid="Liturgia"] [data-testid="text-title"]')]
+          .some((node) => node.textContent === ${JSON.stringify(title)} && node.getBoundingClientRect().width > 0);
+        if (shown) resolve(performance.now());
+        else requestAnimationFrame(check);
+      }
+      check();
+    })`)) as number;
+    times.push(drawnAt - ((await page.evaluate('window.touchedAt')) as number));
+    await page.goBack();
+    await page.getByTestId('Home').waitFor();
+    await page.getByTestId('Liturgia').waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return times;
+}
+
+/** Prints the liturgy's touch figure and the start script's check; a failed check fails the bench. */
+export async function benchPrayerPages(bench: PrayerPagesBench): Promise<void> {
+  const times = await liturgyTouchTimes(bench.browser, bench.origin);
+  bench.print('liturgy_touch_to_first_reading_ms_median', Math.round(median(times)), 'ms', {
+    touches: times.length,
+  });
+
+  const scripts = [...new Set(bench.startScripts)];
+  const fetchedAtStart = scripts.filter((script) => keptOutOfStart.test(script));
+  const startBytes = scripts.reduce(
+    (sum, script) =>
+      sum + gzipSync(readFileSync(path.join(bench.distDir, script)), { level: 9 }).length,
+    0,
+  );
+  const ok = fetchedAtStart.length === 0 && startBytes <= bench.startBudget;
+  bench.print('prayer_pages_start_js_gzip_bytes', startBytes, 'bytes', {
+    budget: bench.startBudget,
+    fetchedAtStart,
+    ok,
+  });
+  if (!ok) process.exitCode = 1;
+}

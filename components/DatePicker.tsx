@@ -1,0 +1,21 @@
+import { lazy, Suspense, useState } from 'react';
+
+import { loadDatePicker } from './loadDatePicker';
+import type { ModalSelectTercoProps } from './ModalSelectTerco';
+
+const ModalSelectTerco = lazy(loadDatePicker);
+
+/**
+ * The page's date picker dialog, whose code is fetched when it first opens;
+ * from then on it stays drawn, so that its chosen day outlives a closing.
+ */
+export function DatePicker(props: ModalSelectTercoProps) {
+  const [hasOpened, setHasOpened] = useState(props.modal);
+  if (props.modal && !hasOpened) setHasOpened(true);
+  if (!hasOpened) return null;
+  return (
+    <Suspense fallback={null}>
+      <ModalSelectTerco {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,123 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openFromHome } from './homeCards';
+import { openApp, origin, standIn } from './standIn';
+
+type Liturgy = { readings: { title: string }[] };
+
+const monthNames = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** What the stand-in answers for a day text, or for today without one. */
+async function liturgyOf(day?: string): Promise<Liturgy> {
+  const query = day === undefined ? '' : `?publication_date=${day}`;
+  return (await (await fetch(`${origin()}/api/liturgy-of-the-day${query}`)).json()) as Liturgy;
+}
+
+/** A day of this month whose liturgy has `readings` readings. */
+async function dayWith(readings: number): Promise<{ text: string; dayOfMonth: number }> {
+  const now = new Date();
+  for (let dayOfMonth = 1; dayOfMonth <= 28; dayOfMonth += 1) {
+    const text = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(dayOfMonth)}`;
+    if ((await liturgyOf(text)).readings.length === readings) return { text, dayOfMonth };
+  }
+  throw new Error(`No day of this month has ${readings} readings`);
+}
+
+async function chooseDay(page: Page, dayOfMonth: number) {
+  const now = new Date();
+  await page.getByRole('button', { name: /^Escolher data/ }).click();
+  await page
+    .getByRole('button', {
+      name: new RegExp(` ${dayOfMonth} ${monthNames[now.getMonth()]} ${now.getFullYear()}`),
+    })
+    .click();
+  await page.getByRole('button', { name: 'Selecionar' }).click();
+}
+
+const tabNames = (liturgia: Locator) =>
+  liturgia.getByTestId('liturgy-tabs').getByRole('tab').allInnerTexts();
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test("opens on today's first reading, under three or four tabs as the day has one or two readings", async ({
+  page,
+}) => {
+  const today = await liturgyOf();
+  const liturgia = await openFromHome(page, 'Liturgia');
+  await expect(liturgia.getByText(today.readings[0]!.title)).toBeVisible();
+  await expect(liturgia.getByRole('tab', { name: 'Leitura', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(await tabNames(liturgia)).toHaveLength(today.readings.length > 1 ? 4 : 3);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'e2e/screenshots/Liturgia.png' });
+  // As on the other pages, the association's colour pairs are left out of the scan.
+  const scan = await new AxeBuilder({ page })
+    .include('[data-testid="Liturgia"]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  const grave = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(grave.map((v) => `${v.id} ${v.nodes.map((node) => node.html).join(' ')}`)).toEqual([]);
+
+  for (const readings of [2, 1]) {
+    const day = await dayWith(readings);
+    await chooseDay(page, day.dayOfMonth);
+    const [request] = (await standIn.recordsOf('/api/liturgy-of-the-day', 1)).filter(
+      (record) => record.query?.publication_date === day.text,
+    );
+    expect(request).toBeDefined();
+    const [year, month, dayOfMonth] = day.text.split('-');
+    await expect(liturgia.getByTestId('date-control')).toHaveText(`${dayOfMonth}/${month}/${year}`);
+    expect(await tabNames(liturgia)).toEqual(
+      readings === 2
+        ? ['Leitura', 'Salmo', '2º Leitura', 'Evangelho']
+        : ['Leitura', 'Salmo', 'Evangelho'],
+    );
+    await expect(liturgia.getByText((await liturgyOf(day.text)).readings[0]!.title)).toBeVisible();
+  }
+});
+
+test("opens from the prayers menu on today's first reading", async ({ page }) => {
+  const today = await liturgyOf();
+  await openApp(page);
+  await page.getByRole('tab', { name: /^Orações/ }).click();
+  await page.getByTestId('Oracoes').getByRole('button', { name: 'Liturgia Diária' }).click();
+  await expect(page.getByTestId('Liturgia').getByText(today.readings[0]!.title)).toBeVisible();
+});
+
+for (const [name, fault] of [
+  ['fails', { path: '/api/liturgy-of-the-day', status: 500 }],
+  ['is malformed', { path: '/api/liturgy-of-the-day', json: { readings: 'nenhuma' } }],
+] as const) {
+  test(`alerts when the day's liturgy ${name}, and leaves the tabs over an empty page`, async ({
+    page,
+  }) => {
+    await standIn.fault(fault);
+    const liturgia = await openFromHome(page, 'Liturgia');
+    const alert = page.getByRole('alertdialog', { name: 'App Semearo' });
+    await expect(alert).toContainText('Não foi possível obter a liturgia do dia');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(liturgia.getByTestId('loading-panel')).toHaveCount(0);
+    expect(await tabNames(liturgia)).toEqual(['Leitura', 'Salmo', 'Evangelho']);
+    await expect(liturgia.getByRole('button', { name: 'Compartilhar' })).toHaveCount(0);
+  });
+}

@@ -1,0 +1,74 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+import { openFromHome } from './homeCards';
+import { openApp, origin, standIn } from './standIn';
+
+type Novena = { id: number; title: string; prayer: string };
+
+const highlighted = async () =>
+  (await (await fetch(`${origin()}/api/highlight-novena`)).json()) as Novena;
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test('shows the highlighted novena, and a scroll of the picker asks for page 2 once', async ({
+  page,
+}) => {
+  const novena = await highlighted();
+  const novenas = await openFromHome(page, 'Novenas');
+  await expect(novenas.getByRole('heading', { name: novena.title })).toBeVisible();
+  await expect(novenas.getByTestId('loading-panel')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'e2e/screenshots/Novenas.png' });
+  const scan = await new AxeBuilder({ page })
+    .include('[data-testid="Novenas"]')
+    .disableRules(['color-contrast'])
+    .analyze();
+  const grave = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(grave.map((v) => `${v.id} ${v.nodes.map((node) => node.html).join(' ')}`)).toEqual([]);
+
+  await novenas.getByLabel('Selecione uma novena').click();
+  const list = page.getByLabel('Lista de novenas');
+  await expect(list).toBeVisible();
+  await list.hover();
+  const pagesAsked = async () =>
+    (await standIn.records('/api/novena')).map((record) => record.query.page ?? '1');
+  await page.mouse.wheel(0, 400);
+  await expect.poll(pagesAsked).toContain('2');
+  await page.waitForTimeout(500);
+  // However the list's end signals come, page 2 is asked for once, and no page twice.
+  const asked = await pagesAsked();
+  expect(asked.filter((number) => number === '2')).toHaveLength(1);
+  expect(new Set(asked).size).toBe(asked.length);
+
+  const [, picked] = (await list.getByText(/^Novena /).allInnerTexts()) as string[];
+  await list.getByText(picked!, { exact: true }).click();
+  await expect(novenas.getByRole('heading', { name: picked })).toBeVisible();
+});
+
+test('opens from the prayers menu on the highlighted novena', async ({ page }) => {
+  const novena = await highlighted();
+  await openApp(page);
+  await page.getByRole('tab', { name: /^Orações/ }).click();
+  await page.getByTestId('Oracoes').getByRole('button', { name: 'Novenas', exact: true }).click();
+  await expect(
+    page.getByTestId('Novenas').getByRole('heading', { name: novena.title }),
+  ).toBeVisible();
+});
+
+for (const [name, fault] of [
+  ['the highlighted novena fails', { path: '/api/highlight-novena', status: 500 }],
+  ['the highlighted novena is malformed', { path: '/api/highlight-novena', json: { id: 1 } }],
+  ['the first page fails', { path: '/api/novena', status: 500 }],
+] as const) {
+  test(`alerts when ${name}`, async ({ page }) => {
+    await standIn.fault(fault);
+    const novenas = await openFromHome(page, 'Novenas');
+    const alert = page.getByRole('alertdialog', { name: 'App Semearo' });
+    await expect(alert).toContainText('Não foi possível obter as novenas');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(novenas.getByTestId('loading-panel')).toHaveCount(0);
+  });
+}
