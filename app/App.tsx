@@ -9,7 +9,18 @@ import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
-import { Canais, Chagas, Doacoes, Oracoes, Placeholder, preloadPages, Sobre } from './pages';
+import {
+  Canais,
+  Chagas,
+  Doacoes,
+  Liturgia,
+  Novenas,
+  Oracoes,
+  Placeholder,
+  preloadPages,
+  Salmos,
+  Sobre,
+} from './pages';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -40,9 +51,9 @@ export function App() {
             <Stack.Screen name="Preload" component={Preload} />
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="Oracoes" component={Oracoes} />
-            <Stack.Screen name="Salmos" component={Placeholder} />
-            <Stack.Screen name="Liturgia" component={Placeholder} />
-            <Stack.Screen name="Novenas" component={Placeholder} />
+            <Stack.Screen name="Salmos" component={Salmos} />
+            <Stack.Screen name="Liturgia" component={Liturgia} />
+            <Stack.Screen name="Novenas" component={Novenas} />
             <Stack.Screen name="Terco" component={Placeholder} />
             <Stack.Screen name="Pedido" component={Placeholder} />
             <Stack.Screen name="Doacoes" component={Doacoes} />

@@ -16,6 +16,9 @@ export const Doacoes = page(() => import('../screens/Doacoes/Doacoes').then((m) 
 export const Canais = page(() => import('../screens/Canais/Canais').then((m) => m.Canais));
 export const Sobre = page(() => import('../screens/Sobre/Sobre').then((m) => m.Sobre));
 export const Chagas = page(() => import('../screens/Chagas/Chagas').then((m) => m.Chagas));
+export const Liturgia = page(() => import('../screens/Liturgia/Liturgia').then((m) => m.Liturgia));
+export const Salmos = page(() => import('../screens/Salmos/Salmos').then((m) => m.Salmos));
+export const Novenas = page(() => import('../screens/Novenas/Novenas').then((m) => m.Novenas));
 export const Placeholder = page(() =>
   import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
 );

@@ -16,6 +16,21 @@ export type SentRequest = {
 
 export type FakeAnswer = { status: number; body?: unknown; text?: string } | Error;
 
+function noted(input: string, init: RequestInit): SentRequest {
+  return {
+    url: input,
+    method: init.method ?? 'GET',
+    headers: { ...(init.headers as Record<string, string>) },
+    body: typeof init.body === 'string' ? JSON.parse(init.body) : null,
+  };
+}
+
+function respond(result: FakeAnswer): Response {
+  if (result instanceof Error) throw result;
+  const text = result.text ?? JSON.stringify(result.body ?? null);
+  return { status: result.status, text: async () => text } as Response;
+}
+
 /**
  * Stands in for the network: every request is noted, and `answer` decides
  * what comes back (an Error means no response at all).
@@ -25,20 +40,51 @@ export function fakeFetch(
 ) {
   const sent: SentRequest[] = [];
   const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
-    const request: SentRequest = {
-      url: input,
-      method: init.method ?? 'GET',
-      headers: { ...(init.headers as Record<string, string>) },
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : null,
-    };
+    const request = noted(input, init);
     sent.push(request);
-    const result = answer(request);
-    if (result instanceof Error) throw result;
-    const text = result.text ?? JSON.stringify(result.body ?? null);
-    return { status: result.status, text: async () => text } as Response;
+    return respond(answer(request));
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   return { sent, fetchMock };
+}
+
+/**
+ * A network whose answers the test gives when it chooses: `answerNow` answers
+ * at once (the goal, the screen-time posts) or leaves a request held by
+ * returning undefined; `reply` then answers the oldest held request whose
+ * address contains `part`, or matches it.
+ */
+export function heldFetch(answerNow: (request: SentRequest) => FakeAnswer | undefined) {
+  const sent: SentRequest[] = [];
+  const held: { request: SentRequest; answer: (result: FakeAnswer) => void }[] = [];
+  globalThis.fetch = jest.fn(async (input: string, init: RequestInit = {}) => {
+    const request = noted(input, init);
+    sent.push(request);
+    const now = answerNow(request);
+    if (now !== undefined) return respond(now);
+    return new Promise<Response>((resolve, reject) =>
+      held.push({
+        request,
+        answer: (result) => {
+          try {
+            resolve(respond(result));
+          } catch (error) {
+            reject(error);
+          }
+        },
+      }),
+    );
+  }) as unknown as typeof fetch;
+  const reply = (part: string | RegExp, result: FakeAnswer) => {
+    const index = held.findIndex(({ request }) =>
+      typeof part === 'string' ? request.url.includes(part) : part.test(request.url),
+    );
+    if (index < 0) throw new Error(`No request to ${part} is waiting`);
+    const [waiting] = held.splice(index, 1);
+    waiting?.answer(result);
+  };
+  const heldUrls = () => held.map(({ request }) => request.url);
+  return { sent, reply, heldUrls };
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

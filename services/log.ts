@@ -4,6 +4,11 @@ export function log(label: string, value?: unknown): void {
   else console.log(label, value);
 }
 
+/** Writes a received record to the diagnostic console, on a line of its own. */
+export function logRecord(record: unknown): void {
+  console.log(record);
+}
+
 /** Writes one labelled line at error level. */
 export function logError(label: string, value?: unknown): void {
   console.error(label, value);

@@ -8,7 +8,8 @@ import { amount, type Check, type Checked, id, list, object, optional, text } fr
 export const MediaCheck = object({ public_path: text });
 export type Media = Checked<typeof MediaCheck>;
 
-export const PsalmCheck = object({ medias: list(MediaCheck), prayer: text });
+/** A saint of the day without pictures may come with no `medias` at all. */
+export const PsalmCheck = object({ medias: optional(list(MediaCheck)), prayer: text });
 export type Psalm = Checked<typeof PsalmCheck>;
 
 export const ReadingCheck = object({ title: text, verse_starts_at: text, prayer: text });

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { assetUrl } from '../services/config';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { Picture } from './Picture';
+
+export type DateControlProps = {
+  /** The day shown, as day/month/year; empty while none was chosen. */
+  text: string;
+  onPress: () => void;
+};
+
+/** The chosen day and the calendar icon at the page's top right; a touch opens the date picker. */
+export function DateControl({ text, onPress }: DateControlProps) {
+  return (
+    <Pressable
+      style={styles.control}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text === '' ? 'Escolher data' : `Escolher data, ${text}`}
+      testID="date-control"
+    >
+      <Text style={styles.text}>{text}</Text>
+      <Picture uri={assetUrl('icon/calendar-icon.png')} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    position: 'absolute',
+    top: 15,
+    right: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  text: {
+    fontSize: 18,
+    fontFamily: Fonts.text_bold,
+    color: Palette.white,
+  },
+  icon: {
+    width: 35,
+    height: 35,
+  },
+});

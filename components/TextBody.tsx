@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { DonationCard } from './DonationCard';
+import { ShareBtn } from './ShareBtn';
+
+export type TextBodyProps = {
+  /** The share sheet's opening sentence for this kind of text. */
+  header: string;
+  /** The kind of text, as the share button is told it. */
+  type: string;
+  /** Drawn with its rule below it when given. */
+  title?: string;
+  /** Where the passage starts, on its own line when given. */
+  verse?: string;
+  prayer: string;
+  /** What stands above the text, such as the saint's picture. */
+  children?: ReactNode;
+};
+
+/**
+ * A prayer text as the prayer pages show it: title and rule, verse line, the
+ * text, then its share button, which shares what is shown, and the donation card.
+ */
+export function TextBody({ header, type, title, verse, prayer, children }: TextBodyProps) {
+  return (
+    <View style={styles.body}>
+      {title !== undefined && (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.rule} />
+        </>
+      )}
+      {verse !== undefined && <Text style={styles.verse}>{verse}</Text>}
+      {children}
+      <Text style={styles.prayer}>{prayer}</Text>
+      <ShareBtn header={header} type={type} title={title} verse={verse} prayer={prayer} />
+      <DonationCard />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    width: '100%',
+    alignItems: 'center',
+  },
+  title: {
+    fontSize: 22,
+    fontFamily: Fonts.display_bold,
+    color: Palette.featured,
+    textAlign: 'center',
+  },
+  rule: {
+    width: '30%',
+    height: 1,
+    marginVertical: 10,
+    borderRadius: 1,
+    backgroundColor: Palette.featured,
+  },
+  verse: {
+    fontFamily: Fonts.text_regular,
+    color: Palette.featured,
+    textAlign: 'center',
+  },
+  prayer: {
+    width: '100%',
+    marginVertical: 20,
+    fontSize: 20,
+    lineHeight: 28,
+    fontFamily: Fonts.text_regular,
+    color: Palette.black,
+  },
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { DateControl } from '../../components/DateControl';
+import { Footer } from '../../components/Footer';
+import { Header } from '../../components/Header';
+import { LoadingPanel } from '../../components/LoadingPanel';
+import { ModalSelectTerco } from '../../components/ModalSelectTerco';
+import { PageFrame } from '../../components/PageFrame';
+import { Picture } from '../../components/Picture';
+import { TextBody } from '../../components/TextBody';
+import { assetUrl } from '../../services/config';
+import { getLiturgyOfTheDay } from '../../services/content';
+import { useDayLoad } from '../../services/useDayLoad';
+import { useScreenTime } from '../../services/useScreenTime';
+import { PageLayout } from '../../theme/PageLayout';
+import { markedTab, pieceOf, readingCount, tabsFor, type TabValue } from './liturgyTabs';
+import { LiturgyTabs } from './LiturgyTabs';
+
+/** The liturgy of today or of a chosen day, one piece at a time under its tabs. */
+export function Liturgia() {
+  useScreenTime('liturgia');
+  const day = useDayLoad(getLiturgyOfTheDay, 'Não foi possível obter a liturgia do dia');
+  const [selected, setSelected] = useState<TabValue>('Leitura 1');
+  const readings = readingCount(day.record);
+  const marked = markedTab(selected, readings);
+  const piece = day.record && pieceOf(day.record, marked);
+  return (
+    <PageFrame testID="Liturgia">
+      <ModalSelectTerco {...day.dialog} />
+      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <View style={PageLayout.banner}>
+          <Picture uri={assetUrl('bg/banner-bg.png')} style={PageLayout.bannerBg} />
+          <View style={PageLayout.bannerContent}>
+            <Text style={PageLayout.bannerTitle} accessibilityRole="header">
+              Liturgia Diária
+            </Text>
+            <Text style={PageLayout.bannerDesc}>
+              Confira as leituras bíblicas, a reflexão do Evangelho e o Santo do dia.
+            </Text>
+            <LiturgyTabs tabs={tabsFor(readings)} marked={marked} onSelect={setSelected} />
+          </View>
+        </View>
+        <View style={PageLayout.content}>{piece && <TextBody {...piece} />}</View>
+        <Header />
+        <DateControl text={day.dateText} onPress={day.openPicker} />
+      </ScrollView>
+      {day.isLoading && <LoadingPanel />}
+      <Footer screen="oracoes" />
+    </PageFrame>
+  );
+}

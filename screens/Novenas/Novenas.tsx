@@ -1,0 +1,56 @@
+import { ScrollView, View } from 'react-native';
+
+import { Footer } from '../../components/Footer';
+import { Header } from '../../components/Header';
+import { LoadingPanel } from '../../components/LoadingPanel';
+import { PageBanner } from '../../components/PageBanner';
+import { PageFrame } from '../../components/PageFrame';
+import { TextBody } from '../../components/TextBody';
+import { assetUrl } from '../../services/config';
+import { getHighlightNovena } from '../../services/content';
+import { logRecord } from '../../services/log';
+import { useFocusLoad } from '../../services/useFocusLoad';
+import { useScreenTime } from '../../services/useScreenTime';
+import { PageLayout } from '../../theme/PageLayout';
+import { novenasFailure, useNovenaList } from './useNovenaList';
+
+export const novenaShareHeader = 'Olá, estou compartilhando a novena do dia:';
+
+const highlightOptions = { onRecord: logRecord };
+
+/** The novena being prayed now, or any other picked from the banner's paged list. */
+export function Novenas() {
+  useScreenTime('novena');
+  const { novenas, next } = useNovenaList();
+  // Only the highlighted novena's load holds the overlay: the list's pages come in beneath it.
+  const highlight = useFocusLoad(getHighlightNovena, novenasFailure, highlightOptions);
+  const current = highlight.record;
+  return (
+    <PageFrame testID="Novenas">
+      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <PageBanner
+          bg={assetUrl('bg/banner-bg.png')}
+          title="Novenas"
+          desc="Escolha abaixo a novena que deseja ou acompanhe a que estamos rezando atualmente."
+          novenas={novenas}
+          current={current}
+          next={() => next(current)}
+          select={highlight.setRecord}
+        />
+        <View style={PageLayout.content}>
+          {current && (
+            <TextBody
+              header={novenaShareHeader}
+              type="Novena"
+              title={current.title}
+              prayer={current.prayer}
+            />
+          )}
+        </View>
+        <Header />
+      </ScrollView>
+      {highlight.isLoading && <LoadingPanel />}
+      <Footer screen="oracoes" />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,65 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import { getNovenaPage } from '../../services/content';
+import { log } from '../../services/log';
+import type { Novena } from '../../services/records';
+import { settle } from '../../services/usePageLoad';
+
+export const novenasFailure = 'Não foi possível obter as novenas';
+
+/** The page the first next-page request asks for; the first page comes without a number. */
+const firstNextPage = 2;
+
+/**
+ * The novena picker's list: the first page at each focus, replacing the list
+ * and starting the paging again from page 2, and a further page appended at
+ * each end-of-list signal. A signal while a further page is on its way is
+ * ignored, and a further page asked for before the list was replaced is dropped.
+ */
+export function useNovenaList() {
+  const [novenas, setNovenas] = useState<Novena[]>([]);
+  const nextPage = useRef(firstNextPage);
+  const isFetchingNext = useRef(false);
+  // Counts the replacements of the list, so that a page fetched for an earlier list is not appended.
+  const generation = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getNovenaPage().then((result) =>
+        settle(
+          result,
+          (firstPage) => {
+            generation.current += 1;
+            nextPage.current = firstNextPage;
+            setNovenas(firstPage);
+          },
+          novenasFailure,
+        ),
+      );
+    }, []),
+  );
+
+  /** Asks for the next page; the novena shown goes to the log with the request. */
+  const next = useCallback((current: Novena | undefined) => {
+    if (isFetchingNext.current) return;
+    isFetchingNext.current = true;
+    log('getNextPage', current);
+    const page = nextPage.current;
+    const askedFor = generation.current;
+    void getNovenaPage(page).then((result) => {
+      isFetchingNext.current = false;
+      if (askedFor !== generation.current) return;
+      settle(
+        result,
+        (more) => {
+          nextPage.current = page + 1;
+          setNovenas((list) => [...list, ...more]);
+        },
+        novenasFailure,
+      );
+    });
+  }, []);
+
+  return { novenas, next };
+}

@@ -1,0 +1,63 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DateControl } from '../../components/DateControl';
+import { Footer } from '../../components/Footer';
+import { Header } from '../../components/Header';
+import { LoadingPanel } from '../../components/LoadingPanel';
+import { ModalSelectTerco } from '../../components/ModalSelectTerco';
+import { PageBanner } from '../../components/PageBanner';
+import { PageFrame } from '../../components/PageFrame';
+import { Picture } from '../../components/Picture';
+import { TextBody } from '../../components/TextBody';
+import { assetUrl } from '../../services/config';
+import { getPsalmOfTheDay } from '../../services/content';
+import { logRecord } from '../../services/log';
+import { useDayLoad } from '../../services/useDayLoad';
+import { useScreenTime } from '../../services/useScreenTime';
+import { PageLayout } from '../../theme/PageLayout';
+
+export const saintShareHeader = 'Olá, estou compartilhando o santo do dia:';
+
+const dayOptions = { onChosenRecord: logRecord };
+
+/** The saint of today or of a chosen day: a picture, the text, and its share button. */
+export function Salmos() {
+  useScreenTime('salmo');
+  const day = useDayLoad(getPsalmOfTheDay, 'Não foi possível obter o santo do dia', dayOptions);
+  const picture = day.record?.medias?.[0]?.public_path;
+  return (
+    <PageFrame testID="Salmos">
+      <ModalSelectTerco {...day.dialog} />
+      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <PageBanner
+          bg={assetUrl('bg/salmo-bg.png')}
+          icon={assetUrl('icon/salmo-white.png')}
+          title="Santo do dia"
+          desc="Reflita sobre o Santo do dia para inspirar e abençoar a sua vida com palavras de fé."
+        />
+        <View style={PageLayout.content}>
+          {day.record && (
+            <TextBody header={saintShareHeader} type="Salmo" prayer={day.record.prayer}>
+              {picture !== undefined && (
+                <Picture uri={picture} style={styles.picture} testID="saint-picture" />
+              )}
+            </TextBody>
+          )}
+        </View>
+        <Header />
+        <DateControl text={day.dateText} onPress={day.openPicker} />
+      </ScrollView>
+      {day.isLoading && <LoadingPanel />}
+      <Footer screen="oracoes" />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The picture takes the content's width in the proportions of 400 by 225, whole.
+  picture: {
+    width: '100%',
+    aspectRatio: 400 / 225,
+    resizeMode: 'contain',
+  },
+});

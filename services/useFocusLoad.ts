@@ -1,0 +1,37 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { Result } from './content';
+import { type PageLoad, usePageLoad } from './usePageLoad';
+
+export type FocusLoadOptions<T> = {
+  /** Runs with each record of a focus load as it is shown. */
+  onRecord?: (record: T) => void;
+  /** What the page holds before its first record. */
+  initial?: T;
+};
+
+/**
+ * The load a content page makes each time it gains focus, under the loading
+ * overlay: a failure is logged and shown in an alert with the page's message.
+ * The request in force at the latest render is the one sent.
+ */
+export function useFocusLoad<T>(
+  request: () => Promise<Result<T>>,
+  failure: string,
+  { onRecord, initial }: FocusLoadOptions<T> = {},
+): PageLoad<T> {
+  const page = usePageLoad<T>(initial);
+  const latest = useRef({ request, failure, onRecord });
+  useEffect(() => {
+    latest.current = { request, failure, onRecord };
+  });
+  const { load } = page;
+  useFocusEffect(
+    useCallback(() => {
+      const { request: send, ...options } = latest.current;
+      void load(send, options);
+    }, [load]),
+  );
+  return page;
+}
