@@ -9,7 +9,19 @@ import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
-import { Canais, Chagas, Doacoes, Oracoes, Placeholder, preloadPages, Sobre } from './pages';
+import {
+  Canais,
+  Chagas,
+  Doacoes,
+  Jornal,
+  Oracoes,
+  Placeholder,
+  preloadPages,
+  Radio,
+  RadioAudio,
+  SinalAudio,
+  Sobre,
+} from './pages';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -48,10 +60,10 @@ export function App() {
             <Stack.Screen name="Doacoes" component={Doacoes} />
             <Stack.Screen name="Canais" component={Canais} />
             <Stack.Screen name="Teve" component={Placeholder} />
-            <Stack.Screen name="Radio" component={Placeholder} />
-            <Stack.Screen name="RadioAudio" component={Placeholder} />
-            <Stack.Screen name="SinalAudio" component={Placeholder} />
-            <Stack.Screen name="Jornal" component={Placeholder} />
+            <Stack.Screen name="Radio" component={Radio} />
+            <Stack.Screen name="RadioAudio" component={RadioAudio} />
+            <Stack.Screen name="SinalAudio" component={SinalAudio} />
+            <Stack.Screen name="Jornal" component={Jornal} />
             <Stack.Screen name="Sobre" component={Sobre} />
             <Stack.Screen name="Chagas" component={Chagas} />
           </Stack.Navigator>

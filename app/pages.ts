@@ -16,6 +16,14 @@ export const Doacoes = page(() => import('../screens/Doacoes/Doacoes').then((m) 
 export const Canais = page(() => import('../screens/Canais/Canais').then((m) => m.Canais));
 export const Sobre = page(() => import('../screens/Sobre/Sobre').then((m) => m.Sobre));
 export const Chagas = page(() => import('../screens/Chagas/Chagas').then((m) => m.Chagas));
+export const Radio = page(() => import('../screens/Radio/Radio').then((m) => m.Radio));
+export const RadioAudio = page(() =>
+  import('../screens/RadioAudio/RadioAudio').then((m) => m.RadioAudio),
+);
+export const SinalAudio = page(() =>
+  import('../screens/SinalAudio/SinalAudio').then((m) => m.SinalAudio),
+);
+export const Jornal = page(() => import('../screens/Jornal/Jornal').then((m) => m.Jornal));
 export const Placeholder = page(() =>
   import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
 );
