@@ -75,6 +75,9 @@ function onState(next: PlaybackState): void {
   state = next;
   if (live !== undefined) {
     if (next === 'playing') {
+      // Heard again, by a try or by the player's own recovery: a try still due is not needed.
+      if (live.timer !== undefined) clearTimeout(live.timer);
+      live.timer = undefined;
       live.isPlaying = true;
       live.tries = 0;
     } else if (next === 'loading') {
