@@ -13,12 +13,16 @@ import {
   Canais,
   Chagas,
   Doacoes,
+  Jornal,
   Liturgia,
   Novenas,
   Oracoes,
   Placeholder,
   preloadPages,
+  Radio,
+  RadioAudio,
   Salmos,
+  SinalAudio,
   Sobre,
 } from './pages';
 import type { RootStackParamList } from './routes';
@@ -59,10 +63,10 @@ export function App() {
             <Stack.Screen name="Doacoes" component={Doacoes} />
             <Stack.Screen name="Canais" component={Canais} />
             <Stack.Screen name="Teve" component={Placeholder} />
-            <Stack.Screen name="Radio" component={Placeholder} />
-            <Stack.Screen name="RadioAudio" component={Placeholder} />
-            <Stack.Screen name="SinalAudio" component={Placeholder} />
-            <Stack.Screen name="Jornal" component={Placeholder} />
+            <Stack.Screen name="Radio" component={Radio} />
+            <Stack.Screen name="RadioAudio" component={RadioAudio} />
+            <Stack.Screen name="SinalAudio" component={SinalAudio} />
+            <Stack.Screen name="Jornal" component={Jornal} />
             <Stack.Screen name="Sobre" component={Sobre} />
             <Stack.Screen name="Chagas" component={Chagas} />
           </Stack.Navigator>

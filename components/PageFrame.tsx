@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { PageLayout } from '../theme/PageLayout';
 
 export type PageFrameProps = {
   /** The route's name, by which the page is found. */
   testID: string;
+  /** The edges whose insets apply; all four unless given. */
+  edges?: readonly Edge[];
   children: ReactNode;
 };
 
@@ -14,9 +16,9 @@ export type PageFrameProps = {
  * The frame of every page: it fills the screen inside the safe area, so that
  * the back chevron clears the status bar and the tab bar the home indicator.
  */
-export function PageFrame({ testID, children }: PageFrameProps) {
+export function PageFrame({ testID, edges, children }: PageFrameProps) {
   return (
-    <SafeAreaView style={PageLayout.container} testID={testID}>
+    <SafeAreaView style={PageLayout.container} edges={edges} testID={testID}>
       {/* The backdrop and the tab bar are laid against this view's edges, not the padded ones. */}
       <View style={styles.body}>{children}</View>
     </SafeAreaView>
