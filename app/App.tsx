@@ -24,6 +24,7 @@ import {
   Salmos,
   SinalAudio,
   Sobre,
+  Terco,
 } from './pages';
 import type { RootStackParamList } from './routes';
 
@@ -58,7 +59,7 @@ export function App() {
             <Stack.Screen name="Salmos" component={Salmos} />
             <Stack.Screen name="Liturgia" component={Liturgia} />
             <Stack.Screen name="Novenas" component={Novenas} />
-            <Stack.Screen name="Terco" component={Placeholder} />
+            <Stack.Screen name="Terco" component={Terco} />
             <Stack.Screen name="Pedido" component={Placeholder} />
             <Stack.Screen name="Doacoes" component={Doacoes} />
             <Stack.Screen name="Canais" component={Canais} />

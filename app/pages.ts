@@ -26,6 +26,7 @@ export const RadioAudio = page(() =>
 export const SinalAudio = page(() =>
   import('../screens/SinalAudio/SinalAudio').then((m) => m.SinalAudio),
 );
+export const Terco = page(() => import('../screens/Terco/Terco').then((m) => m.Terco));
 export const Jornal = page(() => import('../screens/Jornal/Jornal').then((m) => m.Jornal));
 export const Placeholder = page(() =>
   import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
