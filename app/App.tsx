@@ -14,13 +14,18 @@ import {
   Canais,
   Chagas,
   Doacoes,
+  Jornal,
   Liturgia,
   Novenas,
   Oracoes,
   Placeholder,
   preloadPages,
+  Radio,
+  RadioAudio,
   Salmos,
+  SinalAudio,
   Sobre,
+  Terco,
   Teve,
 } from './pages';
 import type { RootStackParamList } from './routes';
@@ -61,15 +66,15 @@ export function App() {
             <Stack.Screen name="Salmos" component={Salmos} />
             <Stack.Screen name="Liturgia" component={Liturgia} />
             <Stack.Screen name="Novenas" component={Novenas} />
-            <Stack.Screen name="Terco" component={Placeholder} />
+            <Stack.Screen name="Terco" component={Terco} />
             <Stack.Screen name="Pedido" component={Placeholder} />
             <Stack.Screen name="Doacoes" component={Doacoes} />
             <Stack.Screen name="Canais" component={Canais} />
             <Stack.Screen name="Teve" component={Teve} />
-            <Stack.Screen name="Radio" component={Placeholder} />
-            <Stack.Screen name="RadioAudio" component={Placeholder} />
-            <Stack.Screen name="SinalAudio" component={Placeholder} />
-            <Stack.Screen name="Jornal" component={Placeholder} />
+            <Stack.Screen name="Radio" component={Radio} />
+            <Stack.Screen name="RadioAudio" component={RadioAudio} />
+            <Stack.Screen name="SinalAudio" component={SinalAudio} />
+            <Stack.Screen name="Jornal" component={Jornal} />
             <Stack.Screen name="Sobre" component={Sobre} />
             <Stack.Screen name="Chagas" component={Chagas} />
           </Stack.Navigator>

@@ -22,6 +22,15 @@ export const Teve = page(() => import('../screens/Teve/Teve').then((m) => m.Teve
 export const Liturgia = page(() => import('../screens/Liturgia/Liturgia').then((m) => m.Liturgia));
 export const Salmos = page(() => import('../screens/Salmos/Salmos').then((m) => m.Salmos));
 export const Novenas = page(() => import('../screens/Novenas/Novenas').then((m) => m.Novenas));
+export const Radio = page(() => import('../screens/Radio/Radio').then((m) => m.Radio));
+export const RadioAudio = page(() =>
+  import('../screens/RadioAudio/RadioAudio').then((m) => m.RadioAudio),
+);
+export const SinalAudio = page(() =>
+  import('../screens/SinalAudio/SinalAudio').then((m) => m.SinalAudio),
+);
+export const Terco = page(() => import('../screens/Terco/Terco').then((m) => m.Terco));
+export const Jornal = page(() => import('../screens/Jornal/Jornal').then((m) => m.Jornal));
 export const Placeholder = page(() =>
   import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
 );

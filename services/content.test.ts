@@ -50,6 +50,14 @@ describe('content requests', () => {
       { id: 1, title: 'Terço', prayer: 'Creio…', medias: [media] },
     ],
     [
+      'a rosary without medias',
+      () => getRosaryOfTheDay(),
+      { data: { rosary: { ...novena } } },
+      { ...novena },
+    ],
+    ['a day whose rosary is null', () => getRosaryOfTheDay(), { data: { rosary: null } }, null],
+    ['a day without the rosary field', () => getRosaryOfTheDay(), { data: {} }, null],
+    [
       'the TV link',
       () => getTvLink(),
       { tvSemearo: 'https://x.example/tv.m3u8' },
@@ -88,7 +96,12 @@ describe('content requests', () => {
       { ...liturgy, readings: [{ title: 'x' }] },
     ],
     ['a novena page that is no list', () => getNovenaPage(), { data: { 0: novena } }],
-    ['a rosary without medias', () => getRosaryOfTheDay(), { data: { rosary: { ...novena } } }],
+    ['a rosary outside its envelope', () => getRosaryOfTheDay(), { rosary: { ...novena } }],
+    [
+      'a rosary whose medias are no list',
+      () => getRosaryOfTheDay(),
+      { data: { rosary: { ...novena, medias: {} } } },
+    ],
     ['an edition that is a number', () => getPodcastOfTheDay(), { podcast: 7 }],
     ['malformed JSON', () => getLiturgyOfTheDay(), undefined],
   ])('turns %s into a failure with the response', async (_what, call, body) => {

@@ -80,7 +80,8 @@ export const getNovenaPage = (page?: number): Promise<Result<Novena[]>> =>
     (body) => body.data,
   );
 
-export const getRosaryOfTheDay = (): Promise<Result<Rosary>> =>
+/** The rosary of the day, or null when the answer carries none. */
+export const getRosaryOfTheDay = (): Promise<Result<Rosary | null>> =>
   get('/rosary-of-the-day', Envelopes.rosary, (body) => body.data.rosary);
 
 /** The address of the live TV stream. */

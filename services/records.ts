@@ -29,8 +29,18 @@ export type Liturgy = Checked<typeof LiturgyCheck>;
 export const NovenaCheck = object({ id, title: text, prayer: text });
 export type Novena = Checked<typeof NovenaCheck>;
 
-export const RosaryCheck = object({ id, title: text, prayer: text, medias: list(MediaCheck) });
+/** A rosary without `medias` is still shown with its player row; only an empty list hides it. */
+export const RosaryCheck = object({
+  id,
+  title: text,
+  prayer: text,
+  medias: optional(list(MediaCheck)),
+});
 export type Rosary = Checked<typeof RosaryCheck>;
+
+/** The rosary of the day, or null when the field is absent or null. */
+const rosaryOfTheDay: Check<Rosary | null> = (value, path) =>
+  value === undefined || value === null ? null : RosaryCheck(value, path);
 
 /** An edition of the newspaper. An empty object still counts as an edition, so every field is optional. */
 export const PodcastCheck = object({
@@ -77,7 +87,7 @@ export const Envelopes = {
   liturgy: LiturgyCheck,
   novena: NovenaCheck,
   novenaPage: object({ data: list(NovenaCheck) }),
-  rosary: object({ data: object({ rosary: RosaryCheck }) }),
+  rosary: object({ data: object({ rosary: rosaryOfTheDay }) }),
   tv: object({ tvSemearo: text }),
   podcastOfTheDay: object({ podcast: editionOfTheDay }),
   podcastList: object({ data: list(PodcastCheck) }),

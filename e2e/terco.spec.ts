@@ -1,0 +1,110 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { autoplayLaunch, heard, playedSources, sessionMetadata, watchAudio } from './player';
+import { openApp, origin, standIn } from './standIn';
+
+// Autoplay allowed, so that a recording left paused is the app's doing and not the browser's.
+test.use(autoplayLaunch);
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await watchAudio(page);
+});
+
+const title = 'Terço de Jesus das Santas Chagas';
+
+async function openHome(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+}
+
+async function openFromHome(page: Page) {
+  await openHome(page);
+  await page.getByTestId('Home').getByRole('button', { name: 'Terço JSC', exact: true }).click();
+  await expect(page.getByTestId('Terco')).toBeVisible();
+}
+
+const terco = (page: Page) => page.getByTestId('Terco');
+const toggle = (page: Page, name: 'Tocar' | 'Pausar') =>
+  terco(page).getByRole('button', { name, exact: true });
+
+test('the rosary opens from Home and from the prayers menu, with its text', async ({ page }) => {
+  await openFromHome(page);
+  await expect(terco(page).getByText(/^Em nome do Pai, e do Filho/)).toBeVisible();
+  await terco(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('Home')).toBeVisible();
+
+  await page.getByRole('tab', { name: /^Orações/ }).click();
+  await page.getByTestId('Oracoes').getByRole('button', { name: title, exact: true }).click();
+  await expect(terco(page)).toBeVisible();
+  await expect(terco(page).getByText(/^Em nome do Pai, e do Filho/)).toBeVisible();
+  await expect(terco(page).getByRole('tab', { selected: true })).toHaveAccessibleName(/^Orações/);
+  expect(await standIn.recordsOf('/api/rosary-of-the-day', 2)).toHaveLength(2);
+});
+
+test('the rosary loads its recording without playing, and its toggle plays it', async ({
+  page,
+}) => {
+  await openFromHome(page);
+  const recording = `${origin()}/media/audio/terco.mp3`;
+  await expect.poll(async () => (await heard(page))?.src).toBe(recording);
+  // The length of the recording reaches the right-hand label, and still nothing plays.
+  await expect(terco(page).getByTestId('time-duration')).not.toHaveText('0:00');
+  await page.waitForTimeout(1_000);
+  expect((await heard(page))?.paused).toBe(true);
+  expect(await playedSources(page)).toEqual([]);
+  await expect(toggle(page, 'Tocar')).toBeVisible();
+  await expect(terco(page).getByText(title, { exact: true }).first()).toBeVisible();
+
+  await toggle(page, 'Tocar').click();
+  await expect.poll(() => playedSources(page)).toEqual([recording]);
+  await expect(toggle(page, 'Pausar')).toBeVisible();
+  await expect(terco(page).getByTestId('time-position')).not.toHaveText('0:00', {
+    timeout: 5_000,
+  });
+  expect(await sessionMetadata(page)).toEqual({
+    title,
+    artist: 'Semearo',
+    artwork: [
+      {
+        src: `${origin()}/assets/icon/terco-icon.png`,
+        sizes: expect.stringMatching(/^\d+x\d+$/),
+        type: 'image/png',
+      },
+    ],
+  });
+
+  await toggle(page, 'Pausar').click();
+  await expect.poll(async () => (await heard(page))?.paused).toBe(true);
+  await expect(toggle(page, 'Tocar')).toBeVisible();
+});
+
+test('the rosary alerts when its request fails, and keeps its empty player row', async ({
+  page,
+}) => {
+  await standIn.fault({ path: '/api/rosary-of-the-day', status: 500 });
+  await openFromHome(page);
+  const alert = page.getByRole('alertdialog', { name: 'App Semearo' });
+  await expect(alert).toBeVisible();
+  await expect(alert.getByText('Não foi possível obter o terço do dia')).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(terco(page).getByTestId('loading-panel')).toHaveCount(0);
+  await expect(toggle(page, 'Tocar')).toBeVisible();
+  await expect(terco(page).getByText('Doe aqui!')).toBeVisible();
+  expect((await heard(page))?.src ?? '').toBe('');
+});
+
+test('the rosary passes the accessibility scan and is photographed', async ({ page }) => {
+  await openFromHome(page);
+  await expect(terco(page).getByTestId('time-duration')).not.toHaveText('0:00');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'e2e/screenshots/Terco.png' });
+  // The association's colour pairs fall short of the contrast ratio in places, so contrast is left out.
+  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const grave = scan.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id} ${violation.nodes.map((node) => node.html).join(' ')}`);
+  expect(grave).toEqual([]);
+});

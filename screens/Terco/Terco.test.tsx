@@ -1,0 +1,230 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import TrackPlayer from 'react-native-track-player';
+import { Alert } from 'react-native';
+
+import { settle } from '../../app/testPages';
+import type { RootStackParamList } from '../../app/routes';
+import { type FakeAnswer, heldFetch, renderInStack, type SentRequest } from '../../app/testUtils';
+import { fakePlayer } from '../../player/testPlayer';
+import { assetUrl, TrackingUrl } from '../../services/config';
+import type { Rosary } from '../../services/records';
+import { Terco } from './Terco';
+
+const recording = (name: string) => ({ public_path: `https://x.example/media/${name}.mp3` });
+
+const aRosary = (name: string, medias?: Rosary['medias']): Rosary => ({
+  id: `terco-${name}`,
+  title: `Terço de ${name}`,
+  prayer: `Oração de ${name}`,
+  medias,
+});
+
+const rosaryAnswer = (rosary: unknown): FakeAnswer => ({
+  status: 200,
+  body: { data: { rosary } },
+});
+
+const answerOthersAtOnce = (request: SentRequest): FakeAnswer | undefined => {
+  if (request.url === TrackingUrl) return { status: 200, text: 'registrado' };
+  if (request.url.includes('goal-of-the-month'))
+    return { status: 200, body: { goal_of_the_month: 10 } };
+  return undefined;
+};
+
+/** Opens the rosary from Home with its answers held, and gives the means to answer, leave and return. */
+async function openTerco() {
+  const network = heldFetch(answerOthersAtOnce);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderInStack('Home', { Terco }, { navigation });
+  await act(async () => navigation.navigate('Terco'));
+  const answer = async (result: FakeAnswer) => {
+    network.reply('rosary-of-the-day', result);
+    await settle();
+  };
+  const leaveAndReturn = async () => {
+    await act(async () => navigation.navigate('Oracoes'));
+    await act(async () => navigation.goBack());
+  };
+  return { ...network, answer, leaveAndReturn };
+}
+
+const overlay = () => screen.queryByTestId('loading-panel');
+const playerRow = () => screen.queryByTestId('player-row');
+// The card's picture is hidden from screen readers, and with it, to this renderer, the card.
+const donationCard = () => screen.queryByText('Doe aqui!', { includeHiddenElements: true });
+const toggle = () => screen.getByRole('button', { name: /^(Tocar|Pausar)$/ });
+
+let logged: unknown[][];
+
+beforeEach(() => {
+  logged = [];
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation((...line) => void logged.push(line));
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the rosary page', () => {
+  it.each([
+    ['no medias', undefined, true, []],
+    ['an empty list of medias', [], false, []],
+    ['several medias', [recording('a'), recording('b')], true, ['reset', 'setVolume', 'add']],
+  ])('with %s', async (_, medias, hasRow, requests) => {
+    const player = fakePlayer();
+    const { answer } = await openTerco();
+    await answer(rosaryAnswer(aRosary('hoje', medias)));
+
+    expect(screen.getByText('Oração de hoje')).toBeTruthy();
+    expect(donationCard()).not.toBeNull();
+    expect(playerRow() !== null).toBe(hasRow);
+    if (hasRow) expect(screen.getByText('Terço de hoje')).toBeTruthy();
+    // Nothing plays until the toggle is touched.
+    expect(player.requests).toEqual(requests);
+    expect(player.added()).toEqual(
+      medias?.length
+        ? [
+            [
+              {
+                id: 'terco-hoje',
+                url: 'https://x.example/media/a.mp3',
+                title: 'Terço de hoje',
+                artist: 'Semearo',
+                artwork: assetUrl('icon/terco-icon.png'),
+                isLiveStream: false,
+              },
+            ],
+          ]
+        : [],
+    );
+    expect(logged).toContainEqual([aRosary('hoje', medias)]);
+  });
+
+  it('plays the loaded recording at a touch on the toggle, and pauses it at the next', async () => {
+    const player = fakePlayer();
+    const { answer } = await openTerco();
+    await answer(rosaryAnswer(aRosary('hoje', [recording('a')])));
+    player.requests.length = 0;
+
+    fireEvent.press(toggle());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+    fireEvent.press(toggle());
+    await settle();
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeTruthy();
+    expect(player.requests).toEqual(['play', 'pause']);
+  });
+
+  it('loads on each focus under the overlay, lifted before the recording has loaded', async () => {
+    const player = fakePlayer();
+    // A reset that never completes holds the load at its first step.
+    jest.mocked(TrackPlayer.reset).mockImplementation(() => {
+      player.requests.push('reset');
+      return new Promise(() => undefined);
+    });
+    const { answer, leaveAndReturn, heldUrls } = await openTerco();
+
+    // Before the answer: the empty record's player row and the donation card, under the overlay.
+    expect(overlay()).not.toBeNull();
+    expect(playerRow()).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeTruthy();
+    expect(donationCard()).not.toBeNull();
+
+    await answer(rosaryAnswer(aRosary('hoje', [recording('a')])));
+    expect(overlay()).toBeNull();
+    expect(player.requests).toEqual(['reset']);
+
+    await leaveAndReturn();
+    expect(heldUrls()).toEqual([expect.stringMatching(/rosary-of-the-day$/)]);
+    expect(overlay()).not.toBeNull();
+    // The rosary held stays on show while the page asks again.
+    expect(screen.getByText('Oração de hoje')).toBeTruthy();
+    await answer(rosaryAnswer(aRosary('amanhã', [recording('b')])));
+    expect(screen.getByText('Oração de amanhã')).toBeTruthy();
+    expect(player.requests).toEqual(['reset', 'reset']);
+  });
+
+  const noRosary = 'The answer carries no rosary';
+  it.each([
+    [
+      'a failed request',
+      new Error('Network request failed'),
+      'keeps',
+      'Network request failed',
+      undefined,
+    ],
+    ['a rosary that is null', rosaryAnswer(null), 'empties', noRosary, undefined],
+    ['no rosary field', { status: 200, body: { data: {} } }, 'empties', noRosary, undefined],
+    [
+      'no data envelope',
+      { status: 200, body: { rosary: aRosary('outro') } },
+      'keeps',
+      expect.stringContaining('body.data is missing'),
+      expect.objectContaining({ status: 200 }),
+    ],
+  ])('alerts on %s and %s the rosary held before', async (_, failure, held, message, response) => {
+    const keepsRosary = held === 'keeps';
+    const player = fakePlayer();
+    const { answer, leaveAndReturn } = await openTerco();
+    await answer(rosaryAnswer(aRosary('hoje', [recording('a')])));
+    player.requests.length = 0;
+    logged = [];
+
+    await leaveAndReturn();
+    await answer(failure);
+
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'App Semearo',
+      'Não foi possível obter o terço do dia',
+      [{ text: 'OK' }],
+    );
+    expect(logged.filter(([label]) => label === 'err')).toEqual([
+      ['err', message],
+      ['err', response],
+    ]);
+    expect(screen.queryByText('Oração de hoje') !== null).toBe(keepsRosary);
+    expect(playerRow() !== null).toBe(keepsRosary);
+    expect(donationCard() !== null).toBe(keepsRosary);
+    expect(overlay()).toBeNull();
+    expect(player.requests).toEqual([]);
+  });
+
+  it('changes nothing and shows nothing on another success status', async () => {
+    const player = fakePlayer();
+    const { answer } = await openTerco();
+    await answer({ status: 204 });
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(logged.filter(([label]) => label === 'err')).toEqual([]);
+    expect(playerRow()).not.toBeNull();
+    expect(donationCard()).not.toBeNull();
+    expect(overlay()).toBeNull();
+    expect(player.requests).toEqual([]);
+  });
+
+  it.each([
+    ['pauses the track that plays', 'playing', 'pause', 'paused', 'Tocar'],
+    ['plays the track that is paused', 'paused', 'play', 'playing', 'Pausar'],
+  ])(
+    'touched before the answer, the toggle %s, and the recording then loads without playing',
+    async (_, heldState, request, reported, shown) => {
+      const player = fakePlayer();
+      const { answer } = await openTerco();
+      act(() => player.emitState(heldState));
+
+      fireEvent.press(toggle());
+      await settle();
+      act(() => player.emitState(reported));
+      expect(player.requests).toEqual([request]);
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+
+      await answer(rosaryAnswer(aRosary('hoje', [recording('a')])));
+      expect(player.requests).toEqual([request, 'reset', 'setVolume', 'add']);
+      // What the player reports of its reset and of the recording added, waiting.
+      act(() => player.emitState('none'));
+      act(() => player.emitState('ready'));
+      expect(screen.getByRole('button', { name: 'Tocar' })).toBeTruthy();
+    },
+  );
+});

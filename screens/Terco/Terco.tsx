@@ -1,0 +1,64 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DonationCard } from '../../components/DonationCard';
+import { Footer } from '../../components/Footer';
+import { Header } from '../../components/Header';
+import { LoadingPanel } from '../../components/LoadingPanel';
+import { PageBanner } from '../../components/PageBanner';
+import { PageFrame } from '../../components/PageFrame';
+import { PlayerRow } from '../../player/PlayerRow';
+import { useRecordingPlayer } from '../../player/useRecordingPlayer';
+import { assetUrl } from '../../services/config';
+import { getRosaryOfTheDay } from '../../services/content';
+import { useFocusLoad } from '../../services/useFocusLoad';
+import { useScreenTime } from '../../services/useScreenTime';
+import { Fonts } from '../../theme/Fonts';
+import { PageLayout } from '../../theme/PageLayout';
+import { Palette } from '../../theme/Palette';
+import { hasNoMedia, type HeldRosary, onRosary, tercoFailure } from './rosaryLoad';
+
+const rosaryOptions = { onRecord: onRosary, initial: {} as HeldRosary };
+const playerOptions = { isPlaying: false, playsAgainAfterRelease: true };
+
+/** The rosary of the day: its text, and its recording loaded to start at a touch on the toggle. */
+export function Terco() {
+  useScreenTime('terco');
+  const rosary = useFocusLoad<HeldRosary>(getRosaryOfTheDay, tercoFailure, rosaryOptions);
+  const player = useRecordingPlayer(playerOptions);
+  const record = rosary.record;
+  return (
+    <PageFrame testID="Terco">
+      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <PageBanner
+          bg={assetUrl('bg/banner-bg.png')}
+          title="Terço de Jesus das Santas Chagas"
+          desc="Reze conosco esta poderosa oração de cura e libertação."
+        />
+        <View style={PageLayout.content}>
+          {record && (
+            <>
+              {!hasNoMedia(record) && (
+                <PlayerRow player={player} title={record.title ?? ''} timeSize={12} />
+              )}
+              {record.prayer !== undefined && <Text style={styles.prayer}>{record.prayer}</Text>}
+              <DonationCard />
+            </>
+          )}
+        </View>
+        <Header />
+      </ScrollView>
+      {rosary.isLoading && <LoadingPanel />}
+      <Footer screen="oracoes" />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  prayer: {
+    width: '100%',
+    marginVertical: 20,
+    fontSize: 20,
+    fontFamily: Fonts.display_semibold,
+    color: Palette.black,
+  },
+});
