@@ -11,6 +11,7 @@ import { homeCards } from '../e2e/homeCards';
 import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
 import { lighthouseMedians } from './lighthouse';
+import { radioStartTimes } from './radioStart';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -139,6 +140,10 @@ async function main() {
     });
     print('touch_to_page_ms_median', Math.round(median(touches)), 'ms', {
       touches: touches.length,
+    });
+    const radioStarts = await radioStartTimes(standIn.origin);
+    print('radio_touch_to_playing_ms_median', Math.round(median(radioStarts)), 'ms', {
+      touches: radioStarts.length,
     });
 
     const lighthouse = await lighthouseMedians(`${standIn.origin}/`, lighthouseRuns);

@@ -23,12 +23,10 @@ export function SeekBar({ bar }: SeekBarProps) {
       onValueChange={onValueChange}
       onSlidingComplete={handleChange}
       accessibilityLabel="Posição da gravação"
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(duration),
-        now: Math.round(value),
-        text: formatTime(value),
-      }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(value)}
+      aria-valuetext={formatTime(value)}
       testID="seek-bar"
     />
   );

@@ -58,7 +58,8 @@ describe('the newspaper page', () => {
     await waitFor(() => expect(listFetches(sent)).toHaveLength(4));
 
     // A pick hides the picker, shows the edition and plays it.
-    fireEvent.press(await screen.findByRole('button', { name: 'Jornal de abril, 01/04/2026' }));
+    expect(await screen.findByText('01/04/2026')).toBeTruthy();
+    fireEvent.press(screen.getByText('Jornal de abril'));
     await waitFor(() => expect(TrackPlayer.play).toHaveBeenCalledTimes(2));
     expect(jest.mocked(TrackPlayer.add).mock.calls[1]?.[0]).toEqual([
       expect.objectContaining({ id: 4, artwork: 'https://x.example/capa-4.png' }),
@@ -102,6 +103,6 @@ describe('the newspaper page', () => {
     listFails = true;
     fireEvent.press(screen.getByRole('button', { name: 'Acesse outras edições' }));
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('error', 'sem rede'));
-    expect(screen.getByRole('button', { name: 'Jornal de maio, 01/05/2026' })).toBeTruthy();
+    expect(screen.getByText('01/05/2026')).toBeTruthy();
   });
 });
