@@ -69,8 +69,8 @@ test('the edition of the day plays at once, and a pick in the list plays that ed
     .poll(() => playedSources(page))
     .toEqual([today.medias[0]!.public_path, picked.medias[0]!.public_path]);
   expect((await heard(page))?.paused).toBe(false);
-  // Opening the page, opening the picker and closing it by the pick.
-  expect(await standIn.records('/api/podcast-list')).toHaveLength(3);
+  // This test's own look at the list, then the page's creation, the opening and the closing by the pick.
+  expect(await standIn.records('/api/podcast-list')).toHaveLength(4);
 });
 
 test('a pause from the toggle shows "Tocar", and the toggle plays again', async ({ page }) => {
