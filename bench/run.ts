@@ -13,6 +13,7 @@ import { buildWeb, repoRoot } from '../scripts/webBuild';
 import { lighthouseMedians } from './lighthouse';
 import { measureTeve } from './teve';
 import { benchPrayerPages } from './prayerPages';
+import { radioStartTimes } from './radioStart';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -151,6 +152,10 @@ async function main() {
     });
     print('touch_to_page_ms_median', Math.round(median(touches)), 'ms', {
       touches: touches.length,
+    });
+    const radioStarts = await radioStartTimes(standIn.origin);
+    print('radio_touch_to_playing_ms_median', Math.round(median(radioStarts)), 'ms', {
+      touches: radioStarts.length,
     });
 
     const lighthouse = await lighthouseMedians(`${standIn.origin}/`, lighthouseRuns);

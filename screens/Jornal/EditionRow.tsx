@@ -15,12 +15,7 @@ export function EditionRow({ edition, onSelect }: EditionRowProps) {
   const date =
     edition.publication_date === undefined ? '' : convertDate(edition.publication_date, 'pt-br');
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onSelect(edition)}
-      accessibilityRole="button"
-      accessibilityLabel={date === '' ? title : `${title}, ${date}`}
-    >
+    <Pressable style={styles.row} onPress={() => onSelect(edition)} accessibilityRole="button">
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.date}>{date}</Text>
     </Pressable>

@@ -42,9 +42,10 @@ export function ModalSelectJornal({ modal, modalClose, select }: ModalSelectJorn
       transparent
       onRequestClose={() => modalClose(!modal)}
       testID="edition-modal"
+      aria-label="Selecione uma edição:"
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label="Selecione uma edição:">
+        <View style={styles.card}>
           <View style={styles.header}>
             <Text style={styles.title}>Selecione uma edição:</Text>
             <Pressable

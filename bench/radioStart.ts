@@ -1,0 +1,48 @@
+// Measures how soon a station is heard: from a touch on a Home radio card to the
+// audio element's first `playing` event, in a browser that plays without a gesture.
+import { chromium } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+
+const touches = 5;
+
+/** Notes the touch and the first `playing` of any audio element made by the page. */
+const watchScript = `
+  document.addEventListener('click', () => { window.touchedAt = performance.now(); window.playingAt = undefined; }, true);
+  const Original = window.Audio;
+  window.Audio = function (src) {
+    const element = new Original(src);
+    element.addEventListener('playing', () => {
+      if (window.touchedAt !== undefined && window.playingAt === undefined) window.playingAt = performance.now();
+    });
+    return element;
+  };
+`;
+
+/** Milliseconds from each touch on the main station's card to its stream playing, each in a fresh profile. */
+export async function radioStartTimes(origin: string): Promise<number[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < touches; i += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.addInitScript(watchScript);
+      await page.goto(origin);
+      await page.getByTestId('Home').waitFor();
+      await page
+        .getByTestId('Home')
+        .getByRole('button', { name: 'A rádio católica da família brasileira', exact: true })
+        .click();
+      await page.waitForFunction('window.playingAt !== undefined', undefined, { timeout: 20_000 });
+      times.push((await page.evaluate('window.playingAt - window.touchedAt')) as number);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return times;
+}

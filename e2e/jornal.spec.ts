@@ -1,0 +1,120 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { autoplayLaunch, heard, playedSources, sessionMetadata, watchAudio } from './player';
+import { openApp, origin, standIn } from './standIn';
+
+test.use(autoplayLaunch);
+
+type Edition = { title: string; publication_date: string; medias: { public_path: string }[] };
+
+/** The stand-in's editions, and a day whose edition is the first of them. */
+async function editionOfTheDay(): Promise<Edition[]> {
+  const list = (await (await fetch(`${origin()}/api/podcast-list`)).json()) as { data: Edition[] };
+  await standIn.fault({ path: '/api/podcast-of-the-day', json: { podcast: list.data[0] } });
+  return list.data;
+}
+
+async function openJornal(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  await page
+    .getByTestId('Home')
+    .getByRole('button', { name: 'Acesse a edição do mês', exact: true })
+    .click();
+  await expect(page.getByTestId('Jornal')).toBeVisible();
+}
+
+const dayMonthYear = (day: string) => day.split('-').reverse().join('/');
+
+/** A row of the picker, named by its edition's title and date. */
+const rowName = ({ title, publication_date }: Edition) =>
+  new RegExp(
+    `^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*${dayMonthYear(publication_date)}$`,
+  );
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await watchAudio(page);
+});
+
+test('the edition of the day plays at once, and a pick in the list plays that edition', async ({
+  page,
+}) => {
+  const editions = await editionOfTheDay();
+  const [today, picked] = [editions[0]!, editions[2]!];
+  await openJornal(page);
+  const jornal = page.getByTestId('Jornal');
+  await expect.poll(() => playedSources(page)).toEqual([today.medias[0]!.public_path]);
+  await expect(jornal.getByText(today.title)).toBeVisible();
+  await expect(jornal.getByRole('button', { name: 'Pausar', exact: true })).toBeVisible();
+  expect((await sessionMetadata(page))?.artist).toBe('Semearo');
+  const bar = jornal.getByRole('slider', { name: 'Posição da gravação' });
+  await expect(bar).toHaveAttribute('aria-valuetext', /^\d+:\d{2}$/);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'e2e/screenshots/Jornal.png' });
+  await expectNothingGrave(page, 'Jornal');
+
+  await jornal.getByRole('button', { name: 'Acesse outras edições' }).click();
+  const picker = page.getByRole('dialog');
+  for (const edition of editions) {
+    await expect(picker.getByRole('button', { name: rowName(edition) })).toBeVisible();
+  }
+  await page.screenshot({ path: 'e2e/screenshots/ModalSelectJornal.png' });
+  await expectNothingGrave(page, 'ModalSelectJornal');
+  await picker.getByRole('button', { name: rowName(picked) }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(jornal.getByText(picked.title)).toBeVisible();
+  await expect
+    .poll(() => playedSources(page))
+    .toEqual([today.medias[0]!.public_path, picked.medias[0]!.public_path]);
+  expect((await heard(page))?.paused).toBe(false);
+  // This test's own look at the list, then the page's creation, the opening and the closing by the pick.
+  expect(await standIn.records('/api/podcast-list')).toHaveLength(4);
+});
+
+test('a pause from the toggle shows "Tocar", and the toggle plays again', async ({ page }) => {
+  await editionOfTheDay();
+  await openJornal(page);
+  const jornal = page.getByTestId('Jornal');
+  await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+  await jornal.getByRole('button', { name: 'Pausar', exact: true }).click();
+  await expect.poll(async () => (await heard(page))?.paused).toBe(true);
+  await jornal.getByRole('button', { name: 'Tocar', exact: true }).click();
+  await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+});
+
+for (const [name, fault, title, message] of [
+  [
+    'a day without an edition',
+    { path: '/api/podcast-of-the-day', json: { podcast: null } },
+    'Não há nenhum jornal disponível para este dia',
+    'Você pode acessar edições anteriores',
+  ],
+  [
+    'a failed request',
+    { path: '/api/podcast-of-the-day', status: 500 },
+    'App Semearo',
+    'Não foi possível obter o jornal do dia',
+  ],
+] as const) {
+  test(`${name} shows its alert and plays nothing`, async ({ page }) => {
+    await standIn.fault(fault);
+    await openJornal(page);
+    await expect(page.getByText(title)).toBeVisible();
+    await expect(page.getByText(message)).toBeVisible();
+    expect(await playedSources(page)).toEqual([]);
+  });
+}
+
+async function expectNothingGrave(page: Page, route: string) {
+  // The association's colour pairs fall short of the contrast ratio in places, so contrast is left out.
+  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const grave = scan.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${route}: ${violation.id} ${violation.nodes.map((node) => node.html).join(' ')}`,
+    );
+  expect(grave).toEqual([]);
+}
