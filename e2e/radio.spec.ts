@@ -83,17 +83,23 @@ test('the second station replaces the first one stream', async ({ page }) => {
   await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
 });
 
-test('a dropped stream is loaded again from its live point and plays on', async ({ page }) => {
-  // About two seconds of the stream, then the connection is lost once.
+test('a dropped stream is asked for again and plays on past the point where it broke', async ({
+  page,
+}) => {
+  // Two seconds of the stream, then the connection is lost once. The browser may
+  // take the stream up again by itself or the player may load it anew; either way
+  // it is asked for again and heard on.
   await standIn.fault({ path: '/media/radio/semearo', dropAfterBytes: 16_000, times: 1 });
   const requests: number[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('/media/radio/semearo')) requests.push(Date.now());
   });
   await openStation(page, 'A rádio católica da família brasileira', 'RadioAudio');
-  await expect.poll(() => playedSources(page), { timeout: 20_000 }).toHaveLength(2);
+  await expect.poll(() => requests.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => (await heard(page))?.currentTime ?? 0, { timeout: 20_000 })
+    .toBeGreaterThan(3);
   expect((await heard(page))?.paused).toBe(false);
-  expect(requests.length).toBeGreaterThanOrEqual(2);
   await expect(toggle(page, 'RadioAudio', 'Pausar')).toBeVisible();
   await expect(page.getByTestId('RadioAudio').getByText('Conectando…')).toHaveCount(0);
 });

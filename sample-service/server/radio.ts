@@ -16,7 +16,9 @@ const stations = new Map([
 const bytesPerSecond = 8000;
 const tickMs = 100;
 const chunkBytes = (bytesPerSecond * tickMs) / 1000;
-const burstBytes = 2 * bytesPerSecond;
+// Eight seconds at once on connecting, as a station's streaming server sends, so
+// that a player has what it buffers before it starts and plays without waiting.
+const burstBytes = 8 * bytesPerSecond;
 
 async function readLoop(file: string): Promise<Buffer | undefined> {
   try {

@@ -327,7 +327,7 @@ describe('the radio stations', () => {
     const started = Date.now();
     const listeners = await Promise.all(
       Array.from({ length: 5 }, () =>
-        listen(`${server.origin()}/media/radio/semearo`, 16_000 + 4000),
+        listen(`${server.origin()}/media/radio/semearo`, 64_000 + 4000),
       ),
     );
     const elapsed = Date.now() - started;
