@@ -9,7 +9,16 @@ import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
-import { Canais, Chagas, Doacoes, Oracoes, Placeholder, preloadPages, Sobre } from './pages';
+import {
+  Canais,
+  Chagas,
+  Doacoes,
+  Oracoes,
+  Pedido,
+  Placeholder,
+  preloadPages,
+  Sobre,
+} from './pages';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -44,7 +53,7 @@ export function App() {
             <Stack.Screen name="Liturgia" component={Placeholder} />
             <Stack.Screen name="Novenas" component={Placeholder} />
             <Stack.Screen name="Terco" component={Placeholder} />
-            <Stack.Screen name="Pedido" component={Placeholder} />
+            <Stack.Screen name="Pedido" component={Pedido} />
             <Stack.Screen name="Doacoes" component={Doacoes} />
             <Stack.Screen name="Canais" component={Canais} />
             <Stack.Screen name="Teve" component={Placeholder} />
