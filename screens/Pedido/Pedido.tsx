@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Footer } from '../../components/Footer';
@@ -21,9 +22,12 @@ import { usePedidoForm } from './usePedidoForm';
 export function Pedido() {
   const { form, setField, errors, isSending, sendRequest, isDialogShown, setDialogShown } =
     usePedidoForm();
+  // A dialog is drawn over the whole app: an answer that arrives while another page covers
+  // the form waits for the form to show again.
+  const isFocused = useIsFocused();
   return (
     <PageFrame testID="Pedido">
-      <ModalPedido modal={isDialogShown} modalClose={setDialogShown} />
+      <ModalPedido modal={isDialogShown && isFocused} modalClose={setDialogShown} />
       <FormScroll>
         <PedidoBanner />
         <View style={[PageLayout.content, styles.form]}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { sendPrayerRequest } from '../../services/content';
@@ -30,13 +30,6 @@ export function usePedidoForm() {
   const [isDialogShown, setDialogShown] = useState(false);
   // The state's flag reaches the button a render later; two quick presses must not both post.
   const inFlight = useRef(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const setField = useCallback(
     <K extends keyof PedidoForm>(key: K, value: PedidoForm[K]) =>
@@ -54,17 +47,20 @@ export function usePedidoForm() {
     }
     inFlight.current = true;
     setSending(true);
-    const result = await sendPrayerRequest(requestOf(form));
-    if (result.kind === 'ok') {
-      log('ok', result.data.status);
-      if (isMounted.current) setDialogShown(true);
-    } else if (result.kind === 'failed') {
-      log('err', result.error.message);
-      if (result.error.response !== undefined) log('err', result.error.response.status);
-      showAlert({ title: 'App Semearo', message: sendFailedMessage });
+    try {
+      const result = await sendPrayerRequest(requestOf(form));
+      if (result.kind === 'ok') {
+        log('ok', result.data.status);
+        setDialogShown(true);
+      } else if (result.kind === 'failed') {
+        log('err', result.error.message);
+        if (result.error.response !== undefined) log('err', result.error.response.status);
+        showAlert({ title: 'App Semearo', message: sendFailedMessage });
+      }
+    } finally {
+      inFlight.current = false;
+      setSending(false);
     }
-    inFlight.current = false;
-    if (isMounted.current) setSending(false);
   }, [form]);
 
   return { form, setField, errors, isSending, sendRequest, isDialogShown, setDialogShown };
