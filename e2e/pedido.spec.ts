@@ -46,8 +46,17 @@ async function fill(form: Locator) {
 
 const sendButton = (form: Locator) => form.getByRole('button', { name: 'Enviar pedido de oração' });
 
-test.beforeEach(async () => {
+let pageErrors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
   await standIn.reset();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+// Typing, choosing and sending throw nothing in the page.
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
 });
 
 test('the form opens from Home and from the prayers menu, passes the accessibility scan and is photographed', async ({

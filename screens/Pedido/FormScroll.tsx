@@ -28,7 +28,8 @@ export function FormScroll({ children }: FormScrollProps) {
   const { top } = useSafeAreaInsets();
 
   const revealFocused = useCallback(() => {
-    const input = TextInput.State.currentlyFocusedInput();
+    // The browser's toolkit lacks this method, and the browser keeps a focused input in sight itself.
+    const input = TextInput.State.currentlyFocusedInput?.();
     if (!input || !content.current) return;
     input.measureLayout(
       content.current,
