@@ -31,8 +31,11 @@ async function openForm(page: Page): Promise<Locator> {
 }
 
 async function choose(form: Locator, label: string, option: string) {
-  await form.getByRole('button', { name: label }).click();
+  const toggle = form.getByRole('button', { name: label });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   await form.getByRole('button', { name: option, exact: true }).click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
 }
 
 async function fill(form: Locator) {
@@ -104,10 +107,14 @@ test('an untouched send shows the six messages and posts nothing', async ({ page
 test('a valid send posts the five fields once and confirms; "Voltar para orações" opens the prayers menu', async ({
   page,
 }) => {
+  // A slow answer, so that the button is seen busy.
+  await standIn.fault({ path: requestPath, delayMs: 1_000, times: 1 });
   const form = await openForm(page);
   await fill(form);
   await sendButton(form).click();
+  await expect(sendButton(form)).toHaveAttribute('aria-busy', 'true');
   await expect(page.getByRole('dialog', { name: 'Pedido enviado!' })).toBeVisible();
+  await expect(sendButton(form)).not.toHaveAttribute('aria-busy', 'true');
   await expect(page.getByText('Pedido enviado!')).toBeVisible();
   const posted = await standIn.recordsOf(requestPath);
   expect(posted.map(({ method, body }) => [method, body])).toEqual([['POST', request]]);
