@@ -18,7 +18,7 @@ import {
   Liturgia,
   Novenas,
   Oracoes,
-  Placeholder,
+  Pedido,
   preloadPages,
   Radio,
   RadioAudio,
@@ -67,7 +67,7 @@ export function App() {
             <Stack.Screen name="Liturgia" component={Liturgia} />
             <Stack.Screen name="Novenas" component={Novenas} />
             <Stack.Screen name="Terco" component={Terco} />
-            <Stack.Screen name="Pedido" component={Placeholder} />
+            <Stack.Screen name="Pedido" component={Pedido} />
             <Stack.Screen name="Doacoes" component={Doacoes} />
             <Stack.Screen name="Canais" component={Canais} />
             <Stack.Screen name="Teve" component={Teve} />

@@ -31,9 +31,7 @@ export const SinalAudio = page(() =>
 );
 export const Terco = page(() => import('../screens/Terco/Terco').then((m) => m.Terco));
 export const Jornal = page(() => import('../screens/Jornal/Jornal').then((m) => m.Jornal));
-export const Placeholder = page(() =>
-  import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
-);
+export const Pedido = page(() => import('../screens/Pedido/Pedido').then((m) => m.Pedido));
 
 /**
  * Fetches every page's code ahead of its first opening, so that no touch waits

@@ -10,7 +10,6 @@ import { Chagas } from '../screens/Chagas/Chagas';
 import { Doacoes } from '../screens/Doacoes/Doacoes';
 import { Home } from '../screens/Home/Home';
 import { Oracoes } from '../screens/Oracoes/Oracoes';
-import { Placeholder } from '../screens/Placeholder/Placeholder';
 import { Sobre } from '../screens/Sobre/Sobre';
 
 // On phones the safe-area view pads itself natively, out of the test renderer's sight;
@@ -44,7 +43,6 @@ const pages: {
   { route: 'Canais', page: Canais, hasTabBar: true, hasBack: true },
   { route: 'Sobre', page: Sobre, hasTabBar: true, hasBack: true },
   { route: 'Chagas', page: Chagas, hasTabBar: false, hasBack: true },
-  { route: 'Liturgia', page: Placeholder, hasTabBar: false, hasBack: true },
 ];
 
 function padding(route: RouteName) {

@@ -9,4 +9,9 @@ export const PlatformFlags = {
    * null where a spinner takes its size as a number.
    */
   namedSpinnerSize: Platform.OS === 'ios' ? 37 : null,
+  /**
+   * Whether a live region speaks its new text by itself (Android, the browser);
+   * on iOS the page has to announce it.
+   */
+  hasLiveRegions: Platform.OS !== 'ios',
 } as const;

@@ -1,0 +1,65 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+import { useRevealFocused } from './FormScroll';
+
+export type FormInputProps = {
+  /** The field's label, by which screen readers name the input. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  isMultiline?: boolean;
+};
+
+/** A text input of the form: auto-correction off, the ordinary keyboard. */
+export function FormInput({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  isMultiline,
+}: FormInputProps) {
+  const revealFocused = useRevealFocused();
+  return (
+    <TextInput
+      style={[styles.input, isMultiline && styles.multiline]}
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={revealFocused}
+      placeholder={placeholder}
+      placeholderTextColor={Palette.systemGray1}
+      autoCorrect={false}
+      keyboardType="default"
+      accessibilityLabel={label}
+      aria-required
+      multiline={isMultiline}
+      numberOfLines={isMultiline ? 7 : 1}
+    />
+  );
+}
+
+const lineHeight = 20;
+const padding = 10;
+
+const styles = StyleSheet.create({
+  input: {
+    width: '100%',
+    paddingHorizontal: 12,
+    paddingVertical: padding,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: Palette.systemGray2,
+    fontSize: 16,
+    fontFamily: Fonts.text_regular,
+    color: Palette.black,
+    backgroundColor: Palette.white,
+  },
+  multiline: {
+    height: 7 * lineHeight + 2 * padding,
+    maxHeight: 200,
+    lineHeight,
+    textAlignVertical: 'top',
+  },
+});

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+
+export const selectPrompt = 'Selecione...';
+
+export type SelectProps = {
+  /** The stacking order of the control, its value row and its open list. */
+  place: number;
+  options: readonly string[];
+  /** Called with the text of the pressed option. */
+  select: (option: string) => void;
+  /** The chosen option; empty while none is. */
+  current: string;
+  /** The field's label, by which screen readers name the toggle. */
+  label: string;
+};
+
+/**
+ * The form's option dropdown. Only a pressed option closes the open list:
+ * scrolling, pressing elsewhere and sending leave it open.
+ */
+export function Select({ place, options, select, current, label }: SelectProps) {
+  const [isOpen, setOpen] = useState(false);
+  const stacking: ViewStyle = { zIndex: place, elevation: place };
+  const hasValue = current !== '';
+  return (
+    <View style={[styles.control, stacking]}>
+      <View style={[styles.row, stacking]}>
+        <Text style={[styles.value, hasValue && styles.chosen]} numberOfLines={1}>
+          {hasValue ? current : selectPrompt}
+        </Text>
+        <Pressable
+          onPress={() => setOpen((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text: hasValue ? current : selectPrompt }}
+          aria-expanded={isOpen}
+        >
+          <MaterialCommunityIcons name="chevron-down" size={40} color={Palette.systemGray1} />
+        </Pressable>
+      </View>
+      {isOpen && (
+        <View style={[styles.list, stacking]}>
+          {options.map((option) => (
+            <Pressable
+              key={option}
+              style={styles.option}
+              onPress={() => {
+                select(option);
+                setOpen(false);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={option}
+            >
+              <Text style={styles.optionText}>{option}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    width: '100%',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: Palette.systemGray2,
+    backgroundColor: Palette.white,
+  },
+  // No colour: the prompt keeps the platform's default text colour.
+  value: {
+    flex: 1,
+    fontSize: 16,
+    fontFamily: Fonts.text_regular,
+  },
+  chosen: {
+    color: Palette.black,
+  },
+  list: {
+    position: 'absolute',
+    top: '100%',
+    left: 6,
+    right: 6,
+    borderWidth: 1,
+    borderColor: Palette.systemGray4,
+    backgroundColor: Palette.white,
+  },
+  option: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  optionText: {
+    fontSize: 16,
+    fontFamily: Fonts.text_regular,
+    color: Palette.black,
+  },
+});

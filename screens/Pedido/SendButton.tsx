@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Spinner } from '../../components/Spinner';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+
+const label = 'Enviar pedido de oração';
+
+export type SendButtonProps = {
+  isSending: boolean;
+  onPress: () => void;
+};
+
+/** The send button; while a request runs it shows a spinner and ignores presses. */
+export function SendButton({ isSending, onPress }: SendButtonProps) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={isSending ? undefined : onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={isSending}
+    >
+      {isSending ? (
+        <Spinner size={22} color={Palette.white} testID="send-spinner" />
+      ) : (
+        <Text style={styles.text}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    minHeight: 50,
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 25,
+    backgroundColor: Palette.featuredBg,
+  },
+  text: {
+    fontSize: 16,
+    fontFamily: Fonts.text_semibold,
+    color: Palette.white,
+  },
+});
