@@ -2,41 +2,38 @@ import type { ComponentType } from 'react';
 
 import { retryableLazy } from '../components/retryableLazy';
 
-const loaders: (() => Promise<unknown>)[] = [];
+type PageScreens = typeof import('./pageScreens');
+
+const loadScreens = () => import('./pageScreens');
 
 /**
  * A page that loads when it is first shown, so that a start carries only the
- * splash screen and Home; the web build keeps each such page in a chunk of its own.
+ * splash screen and Home.
  */
-function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  loaders.push(load);
-  return retryableLazy(load);
+function page<P extends object>(pick: (screens: PageScreens) => ComponentType<P>) {
+  return retryableLazy(() => loadScreens().then(pick));
 }
 
-export const Oracoes = page(() => import('../screens/Oracoes/Oracoes').then((m) => m.Oracoes));
-export const Doacoes = page(() => import('../screens/Doacoes/Doacoes').then((m) => m.Doacoes));
-export const Canais = page(() => import('../screens/Canais/Canais').then((m) => m.Canais));
-export const Sobre = page(() => import('../screens/Sobre/Sobre').then((m) => m.Sobre));
-export const Chagas = page(() => import('../screens/Chagas/Chagas').then((m) => m.Chagas));
-export const Teve = page(() => import('../screens/Teve/Teve').then((m) => m.Teve));
-export const Liturgia = page(() => import('../screens/Liturgia/Liturgia').then((m) => m.Liturgia));
-export const Salmos = page(() => import('../screens/Salmos/Salmos').then((m) => m.Salmos));
-export const Novenas = page(() => import('../screens/Novenas/Novenas').then((m) => m.Novenas));
-export const Radio = page(() => import('../screens/Radio/Radio').then((m) => m.Radio));
-export const RadioAudio = page(() =>
-  import('../screens/RadioAudio/RadioAudio').then((m) => m.RadioAudio),
-);
-export const SinalAudio = page(() =>
-  import('../screens/SinalAudio/SinalAudio').then((m) => m.SinalAudio),
-);
-export const Terco = page(() => import('../screens/Terco/Terco').then((m) => m.Terco));
-export const Jornal = page(() => import('../screens/Jornal/Jornal').then((m) => m.Jornal));
-export const Pedido = page(() => import('../screens/Pedido/Pedido').then((m) => m.Pedido));
+export const Canais = page((screens) => screens.Canais);
+export const Chagas = page((screens) => screens.Chagas);
+export const Doacoes = page((screens) => screens.Doacoes);
+export const Jornal = page((screens) => screens.Jornal);
+export const Liturgia = page((screens) => screens.Liturgia);
+export const Novenas = page((screens) => screens.Novenas);
+export const Oracoes = page((screens) => screens.Oracoes);
+export const Pedido = page((screens) => screens.Pedido);
+export const Radio = page((screens) => screens.Radio);
+export const RadioAudio = page((screens) => screens.RadioAudio);
+export const Salmos = page((screens) => screens.Salmos);
+export const SinalAudio = page((screens) => screens.SinalAudio);
+export const Sobre = page((screens) => screens.Sobre);
+export const Teve = page((screens) => screens.Teve);
+export const Terco = page((screens) => screens.Terco);
 
 /**
- * Fetches every page's code ahead of its first opening, so that no touch waits
- * for it on a slow network. A fetch that fails is made again when its page opens.
+ * Fetches the pages' code ahead of a first opening, so that no touch waits for
+ * it on a slow network. A fetch that fails is made again when a page opens.
  */
 export function preloadPages(): void {
-  for (const load of loaders) load().catch(() => undefined);
+  loadScreens().catch(() => undefined);
 }

@@ -8,8 +8,8 @@ import type { Browser } from '@playwright/test';
 
 const touches = 10;
 
-/** The code that a cold start must not fetch: these pages and the two pickers. */
-const keptOutOfStart = /\/(Liturgia|Salmos|Novenas|NovenaSelect|CalendarPanel)-[0-9a-f]+\.js$/;
+/** The code that a cold start must not fetch: the pages and the two pickers. */
+const keptOutOfStart = /\/(pageScreens|NovenaSelect|CalendarPanel)-[0-9a-f]+\.js$/;
 
 type Print = (metric: string, value: number, unit: string, extra?: object) => void;
 

@@ -21,7 +21,7 @@ export type PageBannerProps = {
 
 // The picker's dropdown is needed by the novenas page alone, so it loads with it.
 const NovenaSelect = lazy(() =>
-  import('./NovenaSelect').then((module) => ({ default: module.NovenaSelect })),
+  import('./pickers').then((pickers) => ({ default: pickers.NovenaSelect })),
 );
 
 const noNovenas: Novena[] = [];

@@ -136,7 +136,7 @@ test.describe('a cold start at an address', () => {
 test("the other pages' code is fetched once Home is up, so that opening them waits for nothing", async ({
   page,
 }) => {
-  const isPageChunk = (url: string) => /\/Oracoes-[0-9a-f]+\.js$/.test(new URL(url).pathname);
+  const isPageChunk = (url: string) => /\/pageScreens-[0-9a-f]+\.js$/.test(new URL(url).pathname);
   const chunk = page.waitForResponse((response) => isPageChunk(response.url()), {
     timeout: 10_000,
   });
@@ -158,8 +158,8 @@ test('a page whose code cannot be fetched says so with a retry, and the way back
 }) => {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  const isSobreChunk = (url: URL) => /\/Sobre-[0-9a-f]+\.js$/.test(url.pathname);
-  await page.route(isSobreChunk, (route) => route.abort('internetdisconnected'));
+  const isPagesChunk = (url: URL) => /\/pageScreens-[0-9a-f]+\.js$/.test(url.pathname);
+  await page.route(isPagesChunk, (route) => route.abort('internetdisconnected'));
   await openApp(page);
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
 
@@ -170,7 +170,7 @@ test('a page whose code cannot be fetched says so with a retry, and the way back
 
   await page.getByRole('tab', { name: /^Sobre/ }).click();
   await expect(page.getByText('Não foi possível carregar esta parte.')).toBeVisible();
-  await page.unroute(isSobreChunk);
+  await page.unroute(isPagesChunk);
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(page.getByTestId('Sobre')).toBeVisible();
   expect(errors).toEqual([]);
