@@ -13,6 +13,8 @@ module.exports = defineConfig([
       'ios/*',
       'test-results/*',
       'playwright-report/*',
+      // The live TV's segments are MPEG-TS video, whose files end in .ts too.
+      'sample-service/media/*',
     ],
   },
   {

@@ -9,7 +9,7 @@ import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
-import { Canais, Chagas, Doacoes, Oracoes, Placeholder, preloadPages, Sobre } from './pages';
+import { Canais, Chagas, Doacoes, Oracoes, Placeholder, preloadPages, Sobre, Teve } from './pages';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,7 +47,7 @@ export function App() {
             <Stack.Screen name="Pedido" component={Placeholder} />
             <Stack.Screen name="Doacoes" component={Doacoes} />
             <Stack.Screen name="Canais" component={Canais} />
-            <Stack.Screen name="Teve" component={Placeholder} />
+            <Stack.Screen name="Teve" component={Teve} />
             <Stack.Screen name="Radio" component={Placeholder} />
             <Stack.Screen name="RadioAudio" component={Placeholder} />
             <Stack.Screen name="SinalAudio" component={Placeholder} />

@@ -16,6 +16,7 @@ export const Doacoes = page(() => import('../screens/Doacoes/Doacoes').then((m) 
 export const Canais = page(() => import('../screens/Canais/Canais').then((m) => m.Canais));
 export const Sobre = page(() => import('../screens/Sobre/Sobre').then((m) => m.Sobre));
 export const Chagas = page(() => import('../screens/Chagas/Chagas').then((m) => m.Chagas));
+export const Teve = page(() => import('../screens/Teve/Teve').then((m) => m.Teve));
 export const Placeholder = page(() =>
   import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
 );

@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PageLayout } from '../theme/PageLayout';
+import type { PaletteColor } from '../theme/Palette';
 
 export type PageFrameProps = {
   /** The route's name, by which the page is found. */
   testID: string;
+  /** The page's own colour behind its content and the safe area's margins; `background` unless given. */
+  color?: PaletteColor;
   children: ReactNode;
 };
 
@@ -14,9 +17,12 @@ export type PageFrameProps = {
  * The frame of every page: it fills the screen inside the safe area, so that
  * the back chevron clears the status bar and the tab bar the home indicator.
  */
-export function PageFrame({ testID, children }: PageFrameProps) {
+export function PageFrame({ testID, color, children }: PageFrameProps) {
   return (
-    <SafeAreaView style={PageLayout.container} testID={testID}>
+    <SafeAreaView
+      style={[PageLayout.container, color !== undefined && { backgroundColor: color }]}
+      testID={testID}
+    >
       {/* The backdrop and the tab bar are laid against this view's edges, not the padded ones. */}
       <View style={styles.body}>{children}</View>
     </SafeAreaView>

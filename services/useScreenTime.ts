@@ -7,13 +7,24 @@ import { registerScreenTime, type ScreenTag } from './deviceReports';
 /**
  * Times the user's stay on a content screen: the start is noted at each
  * focus, and a record is posted when the screen loses focus and again when it
- * is about to be removed, each with the same start.
+ * is about to be removed, each with the same start. `onLeave`, when given,
+ * runs at each of those two events after the end is taken and before the post.
  */
-export function useScreenTime(tag: ScreenTag): void {
+export function useScreenTime(tag: ScreenTag, onLeave?: () => void): void {
   const navigation = useNavigation();
   const start = useRef('');
+  const leave = useRef(onLeave);
   useEffect(() => {
-    const report = () => void registerScreenTime(start.current, stamp(), tag);
+    leave.current = onLeave;
+  });
+  useEffect(() => {
+    const report = () => {
+      const end = stamp();
+      leave.current?.();
+      void registerScreenTime(start.current, end, tag);
+    };
+    // A page whose code arrives after its route is shown has missed its first focus event.
+    if (navigation.isFocused()) start.current = stamp();
     const unsubscribers = [
       navigation.addListener('focus', () => {
         start.current = stamp();

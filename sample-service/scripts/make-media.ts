@@ -1,12 +1,13 @@
 // Makes the media the stand-in service serves under /media: the spoken rosary and the three
 // newspaper editions (MP3), their covers and the saints' pictures (PNG), the two endless radio
-// loops (bare CBR MP3 frames that can be sent over and over), the live TV stand-in (MP4) and the
-// printed office of the Wounds of the Lord (PDF), all in sample-service/media.
+// loops (bare CBR MP3 frames that can be sent over and over), the live TV's 16-second loop (cut
+// into 2-second MPEG-TS segments for its live playlist) and the printed office of the Wounds of
+// the Lord (PDF), all in sample-service/media.
 // Needs espeak-ng (voice pt-br), sox, ffmpeg with libmp3lame and libx264, the DejaVu fonts,
 // sharp and @mdi/js. Deterministic. Run: npx tsx sample-service/scripts/make-media.ts
 // (set KEEP_MEDIA_WORK=1 to keep the intermediate WAV files for inspection).
 import { spawnSync } from 'node:child_process';
-import { mkdir, mkdtemp, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -256,6 +257,13 @@ const fMajor: Chord[] = [
   [130.81, 196.0, 261.63, 329.63],
 ];
 
+/** The chords over and over, `count` of them. */
+const cycle = (chords: readonly Chord[], count: number): Chord[] =>
+  Array.from({ length: count }, (_, i) => chords[i % chords.length] ?? []);
+
+/** Recordings last at least a minute, so that the seek bar has room; the music plays out the rest. */
+const recordingLength = (voiced: number): number => Math.max(62, Math.ceil(voiced));
+
 async function audioFiles(): Promise<void> {
   await mkdir(path.join(mediaDir, 'audio'), { recursive: true });
   await mkdir(path.join(mediaDir, 'radio'), { recursive: true });
@@ -276,18 +284,33 @@ async function audioFiles(): Promise<void> {
       },
       {
         say: 'Que cada conta deste terço seja uma semente de paz em nossa vida. Amém.',
+        pause: 1,
+      },
+      {
+        say: 'Pai nosso, que estais nos céus, santificado seja o vosso nome, venha a nós o vosso reino, seja feita a vossa vontade, assim na terra como no céu.',
+        pause: 0.6,
+      },
+      {
+        say: 'O pão nosso de cada dia nos dai hoje, perdoai-nos as nossas ofensas, assim como nós perdoamos a quem nos tem ofendido, e não nos deixeis cair em tentação, mas livrai-nos do mal. Amém.',
+        pause: 1,
+      },
+      {
+        say: 'Ave Maria, cheia de graça, o Senhor é convosco, bendita sois vós entre as mulheres e bendito é o fruto do vosso ventre, Jesus.',
+        pause: 0.6,
+      },
+      {
+        say: 'Santa Maria, Mãe de Deus, rogai por nós, pecadores, agora e na hora de nossa morte. Amém.',
+        pause: 1,
+      },
+      {
+        say: 'Glória ao Pai, ao Filho e ao Espírito Santo, como era no princípio, agora e sempre. Amém.',
         pause: 0.8,
       },
     ],
     140,
   );
-  const tercoLength = Math.ceil(seconds(terco) + 2);
-  const tercoBed = pad(
-    'terco',
-    [...fMajor, ...fMajor].slice(0, Math.ceil(tercoLength / 7) + 1),
-    7,
-    0.16,
-  );
+  const tercoLength = recordingLength(seconds(terco) + 2);
+  const tercoBed = pad('terco', cycle(fMajor, Math.ceil(tercoLength / 7) + 1), 7, 0.16);
   mp3(
     mix('terco', terco, tercoBed, 1.2, tercoLength, 2),
     path.join(mediaDir, 'audio', 'terco.mp3'),
@@ -301,17 +324,23 @@ async function audioFiles(): Promise<void> {
       'Neste tempo do Advento, a Associação Semearo convida todas as famílias a preparar o coração para o Natal do Senhor.',
       'As novenas de Natal acontecem nas comunidades a partir do dia dezesseis.',
       'A campanha de alimentos já arrecadou mais de duas toneladas para as famílias que mais precisam. Obrigado pela sua generosidade!',
+      'No dia vinte e quatro, a Missa da Noite de Natal será transmitida ao vivo pela TV e pela Rádio Semearo, às vinte e duas horas.',
+      'Que o Menino Jesus encontre em cada lar um presépio de amor. Feliz e santo Natal!',
     ],
     [
       'Jornal do Semearo, edição de novembro de dois mil e vinte e seis.',
       'No dia primeiro celebramos Todos os Santos, e no dia dois rezamos pelos nossos fiéis defuntos.',
       'A Rádio Semearo transmite a Santa Missa ao vivo nos dois dias.',
       'Os grupos de oração recebem novos voluntários durante todo o mês. Participe e leve esperança a quem precisa!',
+      'No dia vinte e dois, solenidade de Cristo Rei, encerramos o ano litúrgico com uma vigília de oração nas comunidades.',
+      'Lembre-se de rezar pelos seus falecidos e de visitar quem está sozinho. Até a próxima edição!',
     ],
     [
       'Jornal do Semearo, edição de outubro de dois mil e vinte e seis.',
       'Outubro é o mês do Rosário e das missões. Todas as noites, às vinte horas, rezamos juntos o terço pela TV e pela Rádio Semearo.',
       'No dia doze, festa de Nossa Senhora Aparecida, padroeira do Brasil, teremos uma programação especial.',
+      'As crianças também têm o seu lugar: no dia doze, o terço das crianças será rezado ao vivo às dez horas.',
+      'Neste mês missionário, a coleta das comunidades ajuda as missões em todo o mundo.',
       'Reze conosco e convide a sua família!',
     ],
   ];
@@ -323,14 +352,8 @@ async function audioFiles(): Promise<void> {
       lines.map((say, j) => ({ say, pause: j === 0 ? 0.8 : 0.5 })),
       150,
     );
-    const length = Math.ceil(seconds(voice) + 2.5);
-    const chords = beds[i] ?? cMajor;
-    const bed = pad(
-      name,
-      [...chords, ...chords, ...chords].slice(0, Math.ceil(length / 7) + 1),
-      7,
-      0.1,
-    );
+    const length = recordingLength(seconds(voice) + 2.5);
+    const bed = pad(name, cycle(beds[i] ?? cMajor, Math.ceil(length / 7) + 1), 7, 0.1);
     mp3(mix(name, voice, bed, 1.2, length, 2), path.join(mediaDir, 'audio', `${name}.mp3`), false);
   }
 
@@ -398,7 +421,9 @@ function tvBackdrop(): string {
 }
 
 async function liveTv(): Promise<void> {
-  await mkdir(path.join(mediaDir, 'tv'), { recursive: true });
+  const tvDir = path.join(mediaDir, 'tv');
+  await mkdir(tvDir, { recursive: true });
+  const loop = tmp('tv-loop.mp4');
   const backdrop = tmp('tv-backdrop.png');
   const bird = tmp('tv-dove.png');
   await writePng(backdrop, tvBackdrop(), { palette: false });
@@ -499,7 +524,31 @@ async function liveTv(): Promise<void> {
     '+bitexact',
     '-movflags',
     '+faststart',
-    path.join(mediaDir, 'tv', 'aovivo.mp4'),
+    loop,
+  ]);
+  // Cut at every keyframe (one each 2 s) into the segments that the live playlist cycles through.
+  for (const name of await readdir(tvDir))
+    if (name.endsWith('.ts')) await rm(path.join(tvDir, name));
+  run('ffmpeg', [
+    '-y',
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-i',
+    loop,
+    '-map',
+    '0',
+    '-c',
+    'copy',
+    '-f',
+    'segment',
+    '-segment_time',
+    '2',
+    '-segment_format',
+    'mpegts',
+    '-fflags',
+    '+bitexact',
+    path.join(tvDir, 'aovivo-%d.ts'),
   ]);
 }
 
@@ -941,7 +990,7 @@ async function main(): Promise<void> {
     ...[1, 2, 3, 4, 5, 6].map((n) => `saints/santo-${n}.png`),
     'radio/semearo-loop.mp3',
     'radio/sinal-loop.mp3',
-    'tv/aovivo.mp4',
+    ...[0, 1, 2, 3, 4, 5, 6, 7].map((n) => `tv/aovivo-${n}.ts`),
     'oficio-chagas.pdf',
   ]);
 }

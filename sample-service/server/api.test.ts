@@ -75,7 +75,7 @@ describe('the envelopes of the API', () => {
         },
       }),
     ],
-    ['/api/tv-semearo', (origin) => ({ tvSemearo: `${origin}/media/tv/aovivo.mp4` })],
+    ['/api/tv-semearo', (origin) => ({ tvSemearo: `${origin}/media/tv/aovivo.m3u8` })],
     [
       '/api/podcast-of-the-day?publication_date=2026-06-11',
       (origin) => ({ podcast: edition(origin) }),

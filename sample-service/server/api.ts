@@ -8,6 +8,7 @@ import { isPlainObject, jsonReply, messageReply, textReply, type Reply } from '.
 import { validatePrayerRequest } from './prayerRequests';
 import type { EndpointRequest, Routes } from './routing';
 import type { StandInState } from './state';
+import { tvPlaylistPath } from './tv';
 
 /** The day a request asks for with `publication_date`, today when it asks for none. */
 function requestedDay(query: URLSearchParams): CalendarDay | undefined {
@@ -77,7 +78,7 @@ export const apiRoutes = (state: StandInState): Routes => ({
   },
   '/api/prayer-request': { POST: prayerRequest(state) },
   '/api/tv-semearo': {
-    GET: ({ origin }) => jsonReply(200, { tvSemearo: `${origin}/media/tv/aovivo.mp4` }),
+    GET: ({ origin }) => jsonReply(200, { tvSemearo: `${origin}${tvPlaylistPath}` }),
   },
   '/api/podcast-of-the-day': {
     GET: forDay((day, origin) => ({ podcast: podcastOfTheDay(day, origin) })),

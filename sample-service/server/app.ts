@@ -13,6 +13,7 @@ import { dispatch, type EndpointRequest, type Routes } from './routing';
 import type { StandInState } from './state';
 import { standInRoutes } from './standIn';
 import { registerStaticFiles, type Folders } from './staticFiles';
+import { registerTv } from './tv';
 
 /** The request target as a URL, even one whose path starts with "//". */
 const targetOf = (request: FastifyRequest): URL => new URL(`http://stand-in${request.url}`);
@@ -118,6 +119,7 @@ export function createApp(state: StandInState, folders: Folders): FastifyInstanc
     ),
   );
   registerRadio(app, folders.mediaDir);
+  registerTv(app, folders.mediaDir);
   registerStaticFiles(app, folders);
 
   app.setErrorHandler((error, request, reply) => {

@@ -1,0 +1,137 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from './chromium';
+import { openApp, stampPattern, standIn } from './standIn';
+
+// The channel starts with its sound on, as a phone plays it; Chromium lets it only with autoplay allowed.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+async function openTv(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  await page.getByTestId('Home').getByRole('button', { name: 'TV Semearo ao vivo' }).click();
+  await expect(page.getByTestId('Teve')).toBeVisible();
+}
+
+/** Where the video element has got to, and whether it plays. */
+const videoState = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('video');
+    return video === null
+      ? null
+      : { time: video.currentTime, isPaused: video.paused, width: video.videoWidth };
+  });
+
+/** Waits until the video has moved on by `seconds` of picture from where it is now. */
+async function expectPlaying(page: Page, seconds = 1) {
+  const from = (await videoState(page))?.time ?? 0;
+  await expect
+    .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 15_000 })
+    .toBeGreaterThan(from + seconds);
+  expect(await videoState(page)).toMatchObject({ isPaused: false, width: 640 });
+}
+
+test('plays the live HLS channel, keeps the same playing video in the windowed layout, and back pauses it', async ({
+  page,
+}) => {
+  const playlist = page.waitForResponse((response) => response.url().endsWith('/aovivo.m3u8'));
+  const segment = page.waitForResponse((response) => /\/aovivo-\d+\.ts$/.test(response.url()));
+  await openTv(page);
+  expect((await playlist).status()).toBe(200);
+  // The browser's own player asks for segments by byte range.
+  expect([200, 206]).toContain((await segment).status());
+  const tv = page.getByTestId('Teve');
+  await expectPlaying(page);
+  await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+  // Full screen: the controls lie over the picture and there is no title.
+  await expect(tv.getByRole('button', { name: 'Pausar' })).toBeVisible();
+  await expect(tv.getByText('TV Semearo')).toHaveCount(0);
+  await page.evaluate(() => {
+    Object.assign(window, { firstVideo: document.querySelector('video') });
+  });
+
+  await tv.getByRole('button', { name: 'Tela cheia' }).click();
+  await expect(tv.getByRole('heading', { name: 'TV Semearo' })).toBeVisible();
+  expect(
+    await page.evaluate(
+      () =>
+        document.querySelectorAll('video').length === 1 &&
+        document.querySelector('video') ===
+          (window as unknown as { firstVideo: unknown }).firstVideo,
+    ),
+  ).toBe(true);
+  await expectPlaying(page);
+
+  await tv.getByRole('button', { name: 'Pausar' }).click();
+  await expect(tv.getByRole('button', { name: 'Tocar' })).toBeVisible();
+  await expect.poll(async () => (await videoState(page))?.isPaused).toBe(true);
+  await tv.getByRole('button', { name: 'Tocar' }).click();
+  await expectPlaying(page, 0.5);
+
+  await tv.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('Home')).toBeVisible();
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { firstVideo: HTMLVideoElement }).firstVideo.paused,
+    ),
+  ).toBe(true);
+  const [stay] = await standIn.recordsOf('/api/activity-tracking');
+  expect(stay?.body).toMatchObject({
+    session_start_at: expect.stringMatching(stampPattern),
+    origin: 'tv',
+  });
+});
+
+test('follows the live window: after a while it plays segments newer than the first ones', async ({
+  page,
+}) => {
+  const segments: number[] = [];
+  page.on('response', (response) => {
+    const match = /\/aovivo-(\d+)\.ts$/.exec(response.url());
+    if (match !== null) segments.push(Number(match[1]));
+  });
+  await openTv(page);
+  await expectPlaying(page, 6);
+  // Past a wrap of the 16-second loop or not, more than the first window's four were fetched.
+  expect(segments.length).toBeGreaterThan(4);
+});
+
+test('alerts when the address cannot be had, and the page still goes back', async ({ page }) => {
+  await standIn.fault({ path: '/api/tv-semearo', status: 500, times: 1 });
+  await openTv(page);
+  const alert = page.getByTestId('alert-dialog');
+  await expect(alert).toContainText('App Semearo');
+  await expect(alert).toContainText('Não foi possível obter o link para TV ao vivo');
+  await page.getByTestId('alert-ok').click();
+  await expect(page.getByTestId('tv-spinner')).toBeVisible();
+  await page.getByTestId('Teve').getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('Home')).toBeVisible();
+});
+
+test('passes the accessibility scan in both layouts and is photographed', async ({ page }) => {
+  await openTv(page);
+  await expectPlaying(page, 0.5);
+  await page.screenshot({ path: 'e2e/screenshots/Teve.png' });
+  const tv = page.getByTestId('Teve');
+  for (const layout of ['full screen', 'windowed']) {
+    const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    const grave = scan.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) => `${layout}: ${violation.id} ${violation.nodes.map((n) => n.html).join(' ')}`,
+      );
+    expect(grave).toEqual([]);
+    if (layout === 'full screen') await tv.getByRole('button', { name: 'Tela cheia' }).click();
+  }
+  await page.screenshot({ path: 'e2e/screenshots/Teve-windowed.png' });
+});

@@ -1,0 +1,255 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import type { VideoViewProps } from 'expo-video';
+import { Alert } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes';
+import { fakeFetch, renderInStack, type FakeAnswer } from '../../app/testUtils';
+import { ApiBaseUrl, TrackingUrl } from '../../services/config';
+import { Teve } from './Teve';
+
+/** What the page asks of the outside world, in the order it asks. */
+const steps: string[] = [];
+
+type FakePlayer = {
+  source: unknown;
+  muted: boolean;
+  staysActiveInBackground: boolean;
+  showNowPlayingNotification: boolean;
+  audioMixingMode: string;
+  play: jest.Mock;
+  pause: jest.Mock;
+  emit: (event: string, payload: object) => void;
+  addListener: (event: string, listener: (payload: never) => void) => { remove: () => void };
+};
+
+const players: FakePlayer[] = [];
+
+// The native player cannot run under Jest: a fake one notes its settings and requests,
+// and a plain view carries the view's settings.
+jest.mock('expo-video', () => {
+  const { useMemo } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const makePlayer = (source: unknown): FakePlayer => {
+    const listeners = new Map<string, Set<(payload: never) => void>>();
+    return {
+      source,
+      muted: true,
+      staysActiveInBackground: true,
+      showNowPlayingNotification: true,
+      audioMixingMode: 'auto',
+      play: jest.fn(() => steps.push('play')),
+      pause: jest.fn(() => steps.push('pause')),
+      emit: (event, payload) =>
+        listeners.get(event)?.forEach((listener) => listener(payload as never)),
+      addListener: (event, listener) => {
+        const set = listeners.get(event) ?? new Set();
+        set.add(listener);
+        listeners.set(event, set);
+        return { remove: () => set.delete(listener) };
+      },
+    };
+  };
+  return {
+    // Like the real hook, a new player comes only with a new source.
+    useVideoPlayer: (source: unknown, setup: (player: FakePlayer) => void) =>
+      useMemo(() => {
+        const player = makePlayer(source);
+        setup(player);
+        players.push(player);
+        return player;
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [source]),
+    VideoView: (props: object) => <View testID="video-view" {...props} />,
+  };
+});
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { LANDSCAPE: 'LANDSCAPE', PORTRAIT_UP: 'PORTRAIT_UP' },
+  lockAsync: jest.fn(async (lock: string) => void steps.push(`lock ${lock}`)),
+}));
+
+const streamUrl = 'http://localhost:8080/media/tv/aovivo.m3u8';
+const tvLinkUrl = `${ApiBaseUrl}tv-semearo`;
+
+function answers(tvLink: FakeAnswer) {
+  return fakeFetch((request) => {
+    if (request.url === TrackingUrl) {
+      steps.push('post');
+      return { status: 200, text: 'registrado' };
+    }
+    if (request.url === tvLinkUrl) return tvLink;
+    return { status: 200, body: {} };
+  });
+}
+
+async function settle() {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+async function openTv(tvLink: FakeAnswer = { status: 200, body: { tvSemearo: streamUrl } }) {
+  const network = answers(tvLink);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderInStack('Canais', { Teve }, { navigation });
+  await act(async () => navigation.navigate('Teve'));
+  await settle();
+  return { navigation, network };
+}
+
+const videoView = () => screen.getByTestId('video-view').props as VideoViewProps;
+const onlyPlayer = () => {
+  expect(players).toHaveLength(1);
+  return players[0]!;
+};
+
+beforeEach(() => {
+  steps.length = 0;
+  players.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the live TV page', () => {
+  it('opens in landscape and full screen, and plays the address the service gives', async () => {
+    await openTv();
+    expect(steps.slice(0, 2)).toEqual(['lock LANDSCAPE', 'play']);
+    expect(onlyPlayer().source).toBe(streamUrl);
+    // Full screen: the three controls over the picture, no title bar.
+    for (const name of ['Voltar', 'Pausar', 'Tela cheia']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.queryByText('TV Semearo')).toBeNull();
+  });
+
+  it.each<[string, (player: FakePlayer, view: VideoViewProps) => unknown, unknown]>([
+    ['sound', (player) => player.muted, false],
+    ['play while in the background', (player) => player.staysActiveInBackground, false],
+    ['lock-screen controls', (player) => player.showNowPlayingNotification, false],
+    ['sound beside the audio player', (player) => player.audioMixingMode, 'mixWithOthers'],
+    ['picture in picture', (_player, view) => view.allowsPictureInPicture, false],
+    ["the player's own controls", (_player, view) => view.nativeControls, false],
+    ['scaling', (_player, view) => view.contentFit, 'contain'],
+    ['full-screen mode', (_player, view) => view.fullscreenOptions?.enable, true],
+  ])('sets the video player: %s', async (_setting, read, expected) => {
+    await openTv();
+    expect(read(onlyPlayer(), videoView())).toBe(expected);
+  });
+
+  it('holds the player back, under a spinner, until the address comes; buffering shows and hides it', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const network = answers({ status: 200 });
+    network.fetchMock.mockImplementation(
+      (input: string) =>
+        new Promise<Response>((resolve) => {
+          if (input !== tvLinkUrl)
+            return resolve({ status: 200, text: async () => '{}' } as Response);
+          answer = (value) =>
+            resolve({
+              status: 200,
+              text: async () => JSON.stringify((value as { body: unknown }).body),
+            } as Response);
+        }),
+    );
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack('Canais', { Teve }, { navigation });
+    await act(async () => navigation.navigate('Teve'));
+    expect(screen.getByTestId('tv-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('video-view')).toBeNull();
+
+    await act(async () => answer({ status: 200, body: { tvSemearo: streamUrl } }));
+    await settle();
+    const player = onlyPlayer();
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(screen.queryByTestId('tv-spinner')).toBeNull();
+    act(() => player.emit('statusChange', { status: 'loading' }));
+    expect(screen.getByTestId('tv-spinner')).toBeTruthy();
+    expect(jest.mocked(console.log).mock.calls).toContainEqual(['buff', { isBuffering: true }]);
+
+    act(() => player.emit('statusChange', { status: 'error', error: { message: 'no stream' } }));
+    expect(jest.mocked(console.log).mock.calls).toContainEqual(['erro', { message: 'no stream' }]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('switches layouts with the same player, neither made anew nor paused', async () => {
+    await openTv();
+    const player = onlyPlayer();
+    fireEvent.press(screen.getByRole('button', { name: 'Tela cheia' }));
+    expect(screen.getByRole('header', { name: 'TV Semearo' })).toBeTruthy();
+    // One back button: the title's invisible counterweight is not a control.
+    expect(screen.getAllByRole('button', { name: 'Voltar' })).toHaveLength(1);
+    expect(videoView().player).toBe(player);
+    expect(videoView().fullscreenOptions?.enable).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tela cheia' }));
+    expect(screen.queryByText('TV Semearo')).toBeNull();
+    expect(videoView().player).toBe(player);
+    expect(players).toHaveLength(1);
+    expect(player.pause).not.toHaveBeenCalled();
+    expect(steps.filter((step) => step.startsWith('lock'))).toEqual(['lock LANDSCAPE']);
+  });
+
+  it('pauses and plays from either layout, showing the play picture only while paused', async () => {
+    await openTv();
+    const player = onlyPlayer();
+    fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Tela cheia' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
+    expect(player.play).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+  });
+
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' }))],
+    ['the system back action', (goBack: () => void) => act(goBack)],
+  ])(
+    'on leaving by %s, pauses, turns the screen back to portrait, then posts the stay',
+    async (_way, leave) => {
+      const { navigation, network } = await openTv();
+      steps.length = 0;
+      leave(() => navigation.goBack());
+      await settle();
+      // The back button pauses before it goes back, and the leaving steps pause again.
+      const requests = steps.filter((step, index) => step !== steps[index - 1]);
+      expect(requests).toEqual(['pause', 'lock PORTRAIT_UP', 'post']);
+      expect(navigation.getCurrentRoute()?.name).toBe('Canais');
+      const posted = network.sent.find((request) => request.url === TrackingUrl);
+      expect(posted?.body).toMatchObject({ origin: 'tv' });
+    },
+  );
+
+  it('logs a failed request, alerts, and still makes the player, on the bare "http://"', async () => {
+    await openTv({ status: 500, body: { message: 'Falha simulada' } });
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'App Semearo',
+      'Não foi possível obter o link para TV ao vivo',
+      expect.anything(),
+    );
+    const errLines = jest.mocked(console.log).mock.calls.filter(([label]) => label === 'err');
+    expect(errLines).toHaveLength(2);
+    expect(onlyPlayer().source).toBe('http://');
+  });
+
+  it('keeps "http://" without an alert when the service answers another success status', async () => {
+    await openTv({ status: 204 });
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(onlyPlayer().source).toBe('http://');
+  });
+});
+
+describe('the orientation lock', () => {
+  it('logs a refusal and goes on', async () => {
+    jest.mocked(ScreenOrientation.lockAsync).mockRejectedValueOnce(new Error('not supported'));
+    await openTv();
+    expect(jest.mocked(console.log).mock.calls).toContainEqual([
+      'erro orientação',
+      'not supported',
+    ]);
+    expect(onlyPlayer().source).toBe(streamUrl);
+  });
+});

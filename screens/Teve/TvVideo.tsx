@@ -1,0 +1,76 @@
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { lockOrientation } from '../../platform/orientation';
+
+/** What the player reports while it waits for the stream, and when it has enough to play. */
+export type BufferEvent = { isBuffering: boolean };
+
+export type TvVideoProps = {
+  uri: string;
+  isPaused: boolean;
+  isFullScreen: boolean;
+  onBuffer: (event: BufferEvent) => void;
+  onError: (error: unknown) => void;
+  /** The player itself, so that the page can pause it at once when it is left. */
+  ref?: Ref<VideoPlayer>;
+};
+
+/**
+ * The live channel in the video player: sound on, no picture in picture, nothing
+ * played while the app is away, the whole picture fitted into the area.
+ */
+export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }: TvVideoProps) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.muted = false;
+    created.staysActiveInBackground = false;
+    created.showNowPlayingNotification = false;
+    // A radio or an edition of the newspaper started before plays on beside the channel.
+    created.audioMixingMode = 'mixWithOthers';
+  });
+  useImperativeHandle(ref, () => player, [player]);
+
+  // The page's handlers change at each of its renders; the subscription stays.
+  const handlers = useRef({ onBuffer, onError });
+  useEffect(() => {
+    handlers.current = { onBuffer, onError };
+  });
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'error') handlers.current.onError(error);
+      else if (status === 'loading') handlers.current.onBuffer({ isBuffering: true });
+      else if (status === 'readyToPlay') handlers.current.onBuffer({ isBuffering: false });
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  useEffect(() => {
+    if (isPaused) player.pause();
+    else player.play();
+  }, [player, isPaused]);
+
+  return (
+    <VideoView
+      player={player}
+      style={styles.video}
+      contentFit="contain"
+      nativeControls={false}
+      allowsPictureInPicture={false}
+      fullscreenOptions={{ enable: isFullScreen, orientation: 'landscape' }}
+      onFullscreenEnter={() => void lockOrientation('landscape')}
+      onFullscreenExit={() => void lockOrientation('portrait')}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // A video element keeps its own size under mere edge offsets, so the size is given too.
+  video: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
+});
