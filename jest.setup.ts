@@ -20,7 +20,7 @@ jest.mock('expo-font', () => ({
 }));
 
 jest.mock('react-native-track-player', () => {
-  const listeners = new Map<string, Set<() => void>>();
+  const listeners = new Map<string, Set<(payload?: unknown) => void>>();
   let isSetUp = false;
   const player = {
     setupPlayer: jest.fn(async () => {
@@ -37,14 +37,15 @@ jest.mock('react-native-track-player', () => {
     stop: jest.fn(async () => undefined),
     seekTo: jest.fn(async () => undefined),
     getProgress: jest.fn(async () => ({ position: 0, duration: 0, buffered: 0 })),
-    addEventListener: jest.fn((event: string, listener: () => void) => {
+    addEventListener: jest.fn((event: string, listener: (payload?: unknown) => void) => {
       const set = listeners.get(event) ?? new Set();
       set.add(listener);
       listeners.set(event, set);
       return { remove: () => set.delete(listener) };
     }),
-    /** Test hook: what a remote control does. */
-    __emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
+    /** Test hook: what a remote control or a change of the playback state does. */
+    __emit: (event: string, payload?: unknown) =>
+      listeners.get(event)?.forEach((listener) => listener(payload)),
     /** Test hook: a fresh player. */
     __reset: () => {
       isSetUp = false;
@@ -56,7 +57,19 @@ jest.mock('react-native-track-player', () => {
     default: player,
     AppKilledPlaybackBehavior: { PausePlayback: 'pause-playback' },
     Capability: { Play: 0, Pause: 3, Stop: 4, JumpForward: 9, JumpBackward: 10 },
+    State: {
+      None: 'none',
+      Ready: 'ready',
+      Playing: 'playing',
+      Paused: 'paused',
+      Stopped: 'stopped',
+      Loading: 'loading',
+      Buffering: 'buffering',
+      Error: 'error',
+      Ended: 'ended',
+    },
     Event: {
+      PlaybackState: 'playback-state',
       RemotePlay: 'remote-play',
       RemotePause: 'remote-pause',
       RemoteStop: 'remote-stop',

@@ -9,7 +9,20 @@ import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
-import { Canais, Chagas, Doacoes, Oracoes, Placeholder, preloadPages, Sobre, Teve } from './pages';
+import {
+  Canais,
+  Chagas,
+  Doacoes,
+  Jornal,
+  Oracoes,
+  Placeholder,
+  preloadPages,
+  Radio,
+  RadioAudio,
+  SinalAudio,
+  Sobre,
+  Teve,
+} from './pages';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -52,6 +65,11 @@ export function App() {
             <Stack.Screen name="RadioAudio" component={Placeholder} />
             <Stack.Screen name="SinalAudio" component={Placeholder} />
             <Stack.Screen name="Jornal" component={Placeholder} />
+            <Stack.Screen name="Teve" component={Placeholder} />
+            <Stack.Screen name="Radio" component={Radio} />
+            <Stack.Screen name="RadioAudio" component={RadioAudio} />
+            <Stack.Screen name="SinalAudio" component={SinalAudio} />
+            <Stack.Screen name="Jornal" component={Jornal} />
             <Stack.Screen name="Sobre" component={Sobre} />
             <Stack.Screen name="Chagas" component={Chagas} />
           </Stack.Navigator>

@@ -17,6 +17,14 @@ export const Canais = page(() => import('../screens/Canais/Canais').then((m) => 
 export const Sobre = page(() => import('../screens/Sobre/Sobre').then((m) => m.Sobre));
 export const Chagas = page(() => import('../screens/Chagas/Chagas').then((m) => m.Chagas));
 export const Teve = page(() => import('../screens/Teve/Teve').then((m) => m.Teve));
+export const Radio = page(() => import('../screens/Radio/Radio').then((m) => m.Radio));
+export const RadioAudio = page(() =>
+  import('../screens/RadioAudio/RadioAudio').then((m) => m.RadioAudio),
+);
+export const SinalAudio = page(() =>
+  import('../screens/SinalAudio/SinalAudio').then((m) => m.SinalAudio),
+);
+export const Jornal = page(() => import('../screens/Jornal/Jornal').then((m) => m.Jornal));
 export const Placeholder = page(() =>
   import('../screens/Placeholder/Placeholder').then((m) => m.Placeholder),
 );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { PageLayout } from '../theme/PageLayout';
 import type { PaletteColor } from '../theme/Palette';
@@ -10,6 +10,8 @@ export type PageFrameProps = {
   testID: string;
   /** The page's own colour behind its content and the safe area's margins; `background` unless given. */
   color?: PaletteColor;
+  /** The edges whose insets apply; all four unless given. */
+  edges?: readonly Edge[];
   children: ReactNode;
 };
 
@@ -17,10 +19,11 @@ export type PageFrameProps = {
  * The frame of every page: it fills the screen inside the safe area, so that
  * the back chevron clears the status bar and the tab bar the home indicator.
  */
-export function PageFrame({ testID, color, children }: PageFrameProps) {
+export function PageFrame({ testID, color, edges, children }: PageFrameProps) {
   return (
     <SafeAreaView
       style={[PageLayout.container, color !== undefined && { backgroundColor: color }]}
+      edges={edges}
       testID={testID}
     >
       {/* The backdrop and the tab bar are laid against this view's edges, not the padded ones. */}

@@ -3,9 +3,10 @@ import TrackPlayer, {
   AppKilledPlaybackBehavior,
   Capability,
   Event,
+  State,
 } from 'react-native-track-player';
 
-import type { AudioPlayerFacade, RemoteControl } from './types';
+import type { AudioPlayerFacade, PlaybackState, RemoteControl } from './types';
 
 const capability: Record<RemoteControl, Capability> = {
   play: Capability.Play,
@@ -23,6 +24,22 @@ const remoteEvent = {
   'jump-forward': Event.RemoteJumpForward,
 } as const;
 
+const playbackState: Record<State, PlaybackState> = {
+  [State.None]: 'none',
+  // Ready is a loaded track that has not been asked to play.
+  [State.Ready]: 'paused',
+  [State.Playing]: 'playing',
+  [State.Paused]: 'paused',
+  [State.Stopped]: 'paused',
+  [State.Loading]: 'loading',
+  [State.Buffering]: 'loading',
+  [State.Error]: 'error',
+  [State.Ended]: 'ended',
+};
+
+/** The remote jumps and the notification's jump buttons move by this much. */
+const jumpIntervalSeconds = 10;
+
 export const AudioPlayer: AudioPlayerFacade = {
   registerPlaybackService: (service) => TrackPlayer.registerPlaybackService(() => service),
   setupPlayer: () => TrackPlayer.setupPlayer(),
@@ -33,12 +50,18 @@ export const AudioPlayer: AudioPlayerFacade = {
         appKilledPlaybackBehavior: AppKilledPlaybackBehavior.PausePlayback,
       },
       capabilities: options.capabilities.map((c) => capability[c]),
+      notificationCapabilities: options.capabilities.map((c) => capability[c]),
       compactCapabilities: options.compactCapabilities.map((c) => capability[c]),
+      forwardJumpInterval: jumpIntervalSeconds,
+      backwardJumpInterval: jumpIntervalSeconds,
     }),
   reset: () => TrackPlayer.reset(),
   setVolume: (volume) => TrackPlayer.setVolume(volume),
   add: async (tracks) => {
-    await TrackPlayer.add(tracks);
+    // A track without a content record is a live stream, which has no end to show.
+    await TrackPlayer.add(
+      tracks.map((track) => ({ ...track, isLiveStream: track.id === undefined })),
+    );
   },
   play: () => TrackPlayer.play(),
   pause: () => TrackPlayer.pause(),
@@ -49,4 +72,8 @@ export const AudioPlayer: AudioPlayerFacade = {
     return { position, duration };
   },
   onRemote: (control, handler) => TrackPlayer.addEventListener(remoteEvent[control], handler),
+  onPlaybackState: (handler) =>
+    TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) =>
+      handler(playbackState[state] ?? 'none'),
+    ),
 };

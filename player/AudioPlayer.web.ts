@@ -1,6 +1,6 @@
 // Loads in the browser: one audio element, with the Media Session API carrying the
 // browser's lock-screen, notification and headset controls to the playback service.
-import type { AudioPlayerFacade, PlayerTrack, RemoteControl } from './types';
+import type { AudioPlayerFacade, PlaybackState, PlayerTrack, RemoteControl } from './types';
 
 const sessionAction: Record<RemoteControl, MediaSessionAction> = {
   play: 'play',
@@ -10,7 +10,33 @@ const sessionAction: Record<RemoteControl, MediaSessionAction> = {
   'jump-forward': 'seekforward',
 };
 
+/** The audio element's events, as the states the screens follow. */
+const elementState: Record<string, PlaybackState> = {
+  play: 'loading',
+  waiting: 'loading',
+  playing: 'playing',
+  pause: 'paused',
+  ended: 'ended',
+  error: 'error',
+  emptied: 'none',
+};
+
+const imageTypes: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+};
+
+/** The picture's type, told by its name's ending; undefined when the name does not say. */
+export function artworkType(src: string): string | undefined {
+  const ending = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(src)?.[1]?.toLowerCase();
+  return ending === undefined ? undefined : imageTypes[ending];
+}
+
 const handlers = new Map<RemoteControl, Set<() => void>>();
+const stateHandlers = new Set<(state: PlaybackState) => void>();
 let service: (() => Promise<void>) | undefined;
 let audio: HTMLAudioElement | undefined;
 let queue: PlayerTrack[] = [];
@@ -27,14 +53,31 @@ function load(index: number): void {
   if (!audio || !track) return;
   current = index;
   audio.src = track.url;
+  showMetadata(track);
+}
+
+function showMetadata(track: PlayerTrack, size?: string): void {
   const session = mediaSession();
-  if (session && typeof MediaMetadata !== 'undefined') {
-    session.metadata = new MediaMetadata({
-      title: track.title,
-      artist: track.artist,
-      artwork: [{ src: track.artwork }],
-    });
-  }
+  if (!session || typeof MediaMetadata === 'undefined') return;
+  const type = artworkType(track.artwork);
+  session.metadata = new MediaMetadata({
+    title: track.title,
+    artist: track.artist,
+    artwork: [
+      { src: track.artwork, ...(size && { sizes: size }), ...(type !== undefined && { type }) },
+    ],
+  });
+  if (size === undefined && typeof Image !== 'undefined') measureArtwork(track);
+}
+
+/** The service gives no picture sizes, so the picture is measured once it has loaded. */
+function measureArtwork(track: PlayerTrack): void {
+  const picture = new Image();
+  picture.onload = () => {
+    if (queue[current] !== track || picture.naturalWidth === 0) return;
+    showMetadata(track, `${picture.naturalWidth}x${picture.naturalHeight}`);
+  };
+  picture.src = track.artwork;
 }
 
 function emit(control: RemoteControl): void {
@@ -46,6 +89,9 @@ function withSessionState(element: HTMLAudioElement): HTMLAudioElement {
   element.addEventListener('play', () => session && (session.playbackState = 'playing'));
   element.addEventListener('pause', () => session && (session.playbackState = 'paused'));
   element.addEventListener('ended', () => load(current + 1));
+  for (const [event, state] of Object.entries(elementState)) {
+    element.addEventListener(event, () => stateHandlers.forEach((handler) => handler(state)));
+  }
   return element;
 }
 
@@ -122,5 +168,9 @@ export const AudioPlayer: AudioPlayerFacade = {
     set.add(handler);
     handlers.set(control, set);
     return { remove: () => set.delete(handler) };
+  },
+  onPlaybackState: (handler) => {
+    stateHandlers.add(handler);
+    return { remove: () => stateHandlers.delete(handler) };
   },
 };

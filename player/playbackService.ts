@@ -1,4 +1,5 @@
 import { AudioPlayer } from './AudioPlayer';
+import { logPlayerFailure, requestPause, requestPlay, requestStop } from './playerStatus';
 
 const jumpSeconds = 10;
 
@@ -14,13 +15,14 @@ async function jump(offset: number): Promise<void> {
 }
 
 /**
- * Answers the system's media controls. It acts on the player alone: a screen
- * that shows its own play or pause state keeps it.
+ * Answers the system's media controls. The screens' toggles follow the
+ * player, so they show what these controls did; a pause or a stop also ends
+ * the tries to reconnect a lost live stream.
  */
 export async function playbackService(): Promise<void> {
-  AudioPlayer.onRemote('play', () => void AudioPlayer.play());
-  AudioPlayer.onRemote('pause', () => void AudioPlayer.pause());
-  AudioPlayer.onRemote('stop', () => void AudioPlayer.stop());
+  AudioPlayer.onRemote('play', () => void requestPlay().catch(logPlayerFailure));
+  AudioPlayer.onRemote('pause', () => void requestPause().catch(logPlayerFailure));
+  AudioPlayer.onRemote('stop', () => void requestStop().catch(logPlayerFailure));
   AudioPlayer.onRemote('jump-backward', () => void jump(-jumpSeconds));
   AudioPlayer.onRemote('jump-forward', () => void jump(jumpSeconds));
 }

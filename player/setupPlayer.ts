@@ -1,13 +1,14 @@
 import { AudioPlayer } from './AudioPlayer';
 import type { PlayerOptions } from './types';
 
-const controls = ['play', 'pause', 'jump-forward', 'jump-backward'] as const;
+const compactControls = ['play', 'pause', 'jump-forward', 'jump-backward'] as const;
 
+/** The lock screen, the notification and a headset also offer stop; the compact notification has no room for it. */
 export const playerOptions: PlayerOptions = {
   appKilledPlayback: 'pause',
   stopWithApp: true,
-  capabilities: [...controls],
-  compactCapabilities: [...controls],
+  capabilities: ['play', 'pause', 'stop', 'jump-forward', 'jump-backward'],
+  compactCapabilities: [...compactControls],
 };
 
 /**

@@ -30,6 +30,13 @@ export type Progress = {
 
 export type Subscription = { remove: () => void };
 
+/**
+ * What the player is doing, whatever moved it (a screen, the system's media
+ * controls, the end of a recording, a lost stream). "loading" covers the wait
+ * for a stream that has been asked to play.
+ */
+export type PlaybackState = 'none' | 'loading' | 'playing' | 'paused' | 'ended' | 'error';
+
 /** The audio player, the same on every platform. Every request completes or fails later. */
 export type AudioPlayerFacade = {
   /** The service answers the remote controls; the player runs it when its service starts. */
@@ -45,4 +52,5 @@ export type AudioPlayerFacade = {
   seekTo: (seconds: number) => Promise<void>;
   getProgress: () => Promise<Progress>;
   onRemote: (control: RemoteControl, handler: () => void) => Subscription;
+  onPlaybackState: (handler: (state: PlaybackState) => void) => Subscription;
 };

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { apiRoutes } from './api';
 import { corsOptions } from './cors';
-import { faultReply, type Fault } from './faults';
+import { dropAfter, faultReply, type Fault } from './faults';
 import { parseJson, requestOrigin, sendReply, textReply } from './http';
 import { registerRadio } from './radio';
 import { recordOf } from './records';
@@ -46,6 +46,7 @@ async function applyFault(fault: Fault, reply: FastifyReply): Promise<void> {
       return;
     }
   }
+  if (fault.dropAfterBytes !== undefined) dropAfter(reply.raw, fault.dropAfterBytes);
   const answer = faultReply(fault);
   if (answer !== undefined) sendReply(reply, answer);
 }

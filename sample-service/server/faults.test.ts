@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import path from 'node:path';
 
 import { emptyFolder, standInForTests } from './testing';
@@ -7,6 +8,8 @@ import { emptyFolder, standInForTests } from './testing';
 const mediaDir = emptyFolder();
 mkdirSync(path.join(mediaDir, 'audio'));
 writeFileSync(path.join(mediaDir, 'audio', 'terco.mp3'), Buffer.alloc(64, 1));
+mkdirSync(path.join(mediaDir, 'radio'));
+writeFileSync(path.join(mediaDir, 'radio', 'semearo-loop.mp3'), Buffer.alloc(4000, 2));
 
 const server = standInForTests(() => ({ mediaDir }));
 
@@ -16,6 +19,22 @@ afterEach(async () => {
 });
 
 const addFault = (fault: unknown) => server.postJson('/_stand-in/faults', fault);
+
+/** Reads an answer until the server closes it, telling whether it ended whole. */
+function readUntilClosed(
+  url: string,
+): Promise<{ status: number; bytes: number; isWhole: boolean }> {
+  return new Promise((resolve, reject) => {
+    get(url, (incoming) => {
+      let bytes = 0;
+      incoming.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, bytes, isWhole: true }));
+      incoming.on('error', () =>
+        resolve({ status: incoming.statusCode ?? 0, bytes, isWhole: false }),
+      );
+    }).on('error', reject);
+  });
+}
 
 const records = async () => (await server.getJson('/_stand-in/records')).body;
 
@@ -204,6 +223,30 @@ describe('the faults', () => {
     expect((await server.request(target)).status).toBe(500);
   });
 
+  it.each([
+    ['an endless station', '/media/radio/semearo', 20_000, 20_000],
+    ['a recording', '/media/audio/terco.mp3', 10, 10],
+  ])('cuts %s after the given bytes, for the times given', async (_label, target, drop, bytes) => {
+    await addFault({ path: target, dropAfterBytes: drop, times: 1 });
+    expect(await readUntilClosed(`${server.origin()}${target}`)).toEqual({
+      status: 200,
+      bytes,
+      isWhole: false,
+    });
+    if (target.endsWith('.mp3')) {
+      expect(await readUntilClosed(`${server.origin()}${target}`)).toEqual({
+        status: 200,
+        bytes: 64,
+        isWhole: true,
+      });
+    }
+  });
+
+  it('lets a short answer through whole when the drop lies past its end', async () => {
+    await addFault({ path: '/media/audio/terco.mp3', dropAfterBytes: 1000 });
+    expect((await server.request('/media/audio/terco.mp3')).body).toHaveLength(64);
+  });
+
   it('lasts until DELETE', async () => {
     await addFault({ path: '/api/goal-of-the-month', status: 500 });
     await addFault({ path: '/api/tv-semearo', status: 500 });
@@ -223,6 +266,8 @@ describe('the faults', () => {
     ['a status as text', { path: '/api/novena', status: '500' }],
     ['a negative delay', { path: '/api/novena', delayMs: -1 }],
     ['zero times', { path: '/api/novena', status: 500, times: 0 }],
+    ['a negative drop', { path: '/media/radio/semearo', dropAfterBytes: -1 }],
+    ['a drop that is not whole', { path: '/media/radio/semearo', dropAfterBytes: 1.5 }],
     ['a raw body that is not text', { path: '/api/novena', rawBody: 5 }],
     ['both a raw body and JSON', { path: '/api/novena', rawBody: '{}', json: {} }],
     ['an unknown key', { path: '/api/novena', status: 500, delay: 100 }],

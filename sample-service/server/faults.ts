@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import { isPlainObject, jsonReply, messageReply, textReply, JsonType, type Reply } from './http';
 
 /**
@@ -11,13 +13,23 @@ export type Fault = {
   delayMs?: number;
   rawBody?: string;
   json?: unknown;
+  /** Ends the answer after this many bytes of its body, as a lost connection does. */
+  dropAfterBytes?: number;
   /** How many more requests it applies to; unlimited when absent. */
   times?: number;
 };
 
 type FaultParse = { ok: true; fault: Fault } | { ok: false; error: string };
 
-const knownKeys = new Set(['path', 'status', 'delayMs', 'rawBody', 'json', 'times']);
+const knownKeys = new Set([
+  'path',
+  'status',
+  'delayMs',
+  'rawBody',
+  'json',
+  'dropAfterBytes',
+  'times',
+]);
 
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
@@ -28,7 +40,7 @@ const isCount = (value: unknown) => isWhole(value) && value > 0;
 
 function faultError(body: Record<string, unknown>): string | undefined {
   const unknownKey = Object.keys(body).find((key) => !knownKeys.has(key));
-  const { path, status, delayMs, rawBody, times } = body;
+  const { path, status, delayMs, rawBody, dropAfterBytes, times } = body;
   const hasJson = 'json' in body;
   if (unknownKey !== undefined) return `unknown key "${unknownKey}"`;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
@@ -37,8 +49,17 @@ function faultError(body: Record<string, unknown>): string | undefined {
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
   if (rawBody !== undefined && hasJson) return 'give rawBody or json, not both';
   if (times !== undefined && !isCount(times)) return 'times must be a whole number above 0';
-  if (status === undefined && delayMs === undefined && rawBody === undefined && !hasJson) {
-    return 'give at least one of status, delayMs, rawBody, json';
+  if (dropAfterBytes !== undefined && !(isWhole(dropAfterBytes) && dropAfterBytes >= 0)) {
+    return 'dropAfterBytes must be a whole number of 0 or more';
+  }
+  if (
+    status === undefined &&
+    delayMs === undefined &&
+    rawBody === undefined &&
+    dropAfterBytes === undefined &&
+    !hasJson
+  ) {
+    return 'give at least one of status, delayMs, rawBody, json, dropAfterBytes';
   }
   return undefined;
 }
@@ -90,4 +111,39 @@ export function faultReply(fault: Fault): Reply | undefined {
   if ('json' in fault) return jsonReply(fault.status ?? 200, fault.json);
   if (fault.status !== undefined) return messageReply(fault.status, 'Falha simulada');
   return undefined;
+}
+
+type Chunk = string | Uint8Array;
+
+/**
+ * Lets `limit` bytes of the answer through, headers aside, then closes the
+ * connection without ending the answer, as a lost connection does.
+ */
+export function dropAfter(res: ServerResponse, limit: number): void {
+  let left = limit;
+  const write = res.write.bind(res) as (chunk: Chunk, done?: () => void) => boolean;
+  const end = res.end.bind(res) as (chunk?: Chunk) => ServerResponse;
+  const cut = () => {
+    res.socket?.destroy();
+    res.destroy();
+  };
+  const pass = (chunk: Chunk): boolean => {
+    if (left <= 0) return false;
+    const bytes = typeof chunk === 'string' ? Buffer.from(chunk) : Buffer.from(chunk);
+    if (bytes.length < left) {
+      left -= bytes.length;
+      return write(bytes);
+    }
+    const last = bytes.subarray(0, left);
+    left = 0;
+    if (last.length > 0) write(last, cut);
+    else cut();
+    return false;
+  };
+  res.write = ((chunk: Chunk) => pass(chunk)) as ServerResponse['write'];
+  res.end = ((chunk?: Chunk | (() => void)) => {
+    if (chunk !== undefined && typeof chunk !== 'function') pass(chunk);
+    if (left > 0) return end();
+    return res;
+  }) as ServerResponse['end'];
 }

@@ -52,7 +52,13 @@ describe('the splash screen', () => {
     await advance(0);
     expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(1);
     expect(TrackPlayer.updateOptions).toHaveBeenCalledWith(
-      expect.objectContaining({ capabilities: [0, 3, 9, 10], compactCapabilities: [0, 3, 9, 10] }),
+      expect.objectContaining({
+        capabilities: [0, 3, 4, 9, 10],
+        notificationCapabilities: [0, 3, 4, 9, 10],
+        compactCapabilities: [0, 3, 9, 10],
+        forwardJumpInterval: 10,
+        backwardJumpInterval: 10,
+      }),
     );
     expect(await AsyncStorage.getItem('AppInit')).toMatch(stampPattern);
     // Home's first screenful is fetched while the splash shows, its largest picture first.

@@ -1,0 +1,110 @@
+import { chromiumArgs, chromiumPath } from './chromium';
+import type { Page } from '@playwright/test';
+
+/** Chromium that plays without a touch first, as a phone's player does. */
+export const autoplayLaunch = {
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+  },
+};
+
+type Heard = {
+  src: string;
+  paused: boolean;
+  currentTime: number;
+  events: string[];
+  playingAt: number[];
+};
+
+/**
+ * Watches the app's audio element and the Media Session from the page's start:
+ * each element made, what it played, and the session's action handlers.
+ */
+export async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const audios: HTMLAudioElement[] = [];
+    const log: Record<string, string[]> = {};
+    const sources: string[] = [];
+    const playingAt: number[] = [];
+    const actions: Record<string, (() => void) | null> = {};
+    const Original = window.Audio;
+    window.Audio = function (src?: string) {
+      const element = new Original(src);
+      audios.push(element);
+      for (const event of ['play', 'playing', 'pause', 'ended', 'error', 'waiting', 'emptied']) {
+        element.addEventListener(event, () => {
+          (log.events ??= []).push(event);
+          if (event === 'playing') {
+            playingAt.push(performance.now());
+            sources.push(element.currentSrc);
+          }
+        });
+      }
+      return element;
+    } as unknown as typeof Audio;
+    const session = navigator.mediaSession;
+    const setActionHandler = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      actions[action] = handler as (() => void) | null;
+      setActionHandler(action, handler);
+    };
+    Object.assign(window, { audioWatch: { audios, log, sources, playingAt, actions } });
+  });
+}
+
+type Watch = {
+  audios: HTMLAudioElement[];
+  log: { events?: string[] };
+  sources: string[];
+  playingAt: number[];
+  actions: Record<string, (() => void) | null>;
+};
+
+/** What the app's audio element is doing now. */
+export const heard = (page: Page): Promise<Heard | undefined> =>
+  page.evaluate(() => {
+    const watch = (window as unknown as { audioWatch: Watch }).audioWatch;
+    const element = watch.audios[0];
+    if (element === undefined) return undefined;
+    return {
+      src: element.currentSrc,
+      paused: element.paused,
+      currentTime: element.currentTime,
+      events: watch.log.events ?? [],
+      playingAt: watch.playingAt,
+    };
+  });
+
+/** The sources the element has started playing, in order. */
+export const playedSources = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { audioWatch: Watch }).audioWatch.sources);
+
+/** What the Media Session shows. */
+export const sessionMetadata = (page: Page) =>
+  page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    if (metadata === null) return null;
+    return {
+      title: metadata.title,
+      artist: metadata.artist,
+      artwork: metadata.artwork.map(({ src, sizes, type }) => ({ src, sizes, type })),
+    };
+  });
+
+/** Does what the browser's media controls do: run the app's handler of a Media Session action. */
+export const sessionAction = (page: Page, action: string): Promise<void> =>
+  page.evaluate((name) => {
+    const handler = (window as unknown as { audioWatch: Watch }).audioWatch.actions[name];
+    if (!handler) throw new Error(`No handler for ${name}`);
+    handler();
+  }, action);
+
+/** The Media Session actions the app answers. */
+export const sessionActions = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Object.entries((window as unknown as { audioWatch: Watch }).audioWatch.actions)
+      .filter(([, handler]) => handler !== null)
+      .map(([action]) => action)
+      .sort(),
+  );

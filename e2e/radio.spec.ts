@@ -1,0 +1,163 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  autoplayLaunch,
+  heard,
+  playedSources,
+  sessionAction,
+  sessionActions,
+  sessionMetadata,
+  watchAudio,
+} from './player';
+import { openApp, origin, standIn } from './standIn';
+
+test.use(autoplayLaunch);
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await watchAudio(page);
+});
+
+async function openStation(page: Page, slogan: string, route: string) {
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  await page.getByTestId('Home').getByRole('button', { name: slogan, exact: true }).click();
+  await expect(page.getByTestId(route)).toBeVisible();
+}
+
+const toggle = (page: Page, route: string, name: 'Tocar' | 'Pausar') =>
+  page.getByTestId(route).getByRole('button', { name, exact: true });
+
+test('the main station plays at once, with its title, artist and artwork in the media controls', async ({
+  page,
+}) => {
+  await openStation(page, 'A rádio católica da família brasileira', 'RadioAudio');
+  await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+  expect((await heard(page))?.src).toBe(`${origin()}/media/radio/semearo`);
+  await expect(toggle(page, 'RadioAudio', 'Pausar')).toBeVisible();
+  await expect(page.getByTestId('RadioAudio').getByText('Conectando…')).toHaveCount(0);
+  await expect
+    .poll(() => sessionMetadata(page))
+    .toEqual({
+      title: 'A rádio católica da família brasileira',
+      artist: 'Rádio Semearo',
+      artwork: [
+        { src: `${origin()}/assets/bg/radio-bg-full.png`, sizes: '720x900', type: 'image/png' },
+      ],
+    });
+  expect(await sessionActions(page)).toEqual([
+    'pause',
+    'play',
+    'seekbackward',
+    'seekforward',
+    'stop',
+  ]);
+
+  // A pause from the browser's media controls shows on the page's toggle, which then plays.
+  await sessionAction(page, 'pause');
+  await expect(toggle(page, 'RadioAudio', 'Tocar')).toBeVisible();
+  expect((await heard(page))?.paused).toBe(true);
+  await toggle(page, 'RadioAudio', 'Tocar').click();
+  await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+  await expect(toggle(page, 'RadioAudio', 'Pausar')).toBeVisible();
+  await toggle(page, 'RadioAudio', 'Pausar').click();
+  await expect.poll(async () => (await heard(page))?.paused).toBe(true);
+  await expect(toggle(page, 'RadioAudio', 'Tocar')).toBeVisible();
+});
+
+test('the second station replaces the first one stream', async ({ page }) => {
+  await openStation(page, 'A rádio católica da família brasileira', 'RadioAudio');
+  await expect.poll(() => playedSources(page)).toEqual([`${origin()}/media/radio/semearo`]);
+  await page.getByTestId('RadioAudio').getByRole('button', { name: 'Voltar' }).click();
+  await page
+    .getByTestId('Home')
+    .getByRole('button', { name: 'Sinal de Deus em todo lugar', exact: true })
+    .click();
+  await expect(page.getByTestId('SinalAudio')).toBeVisible();
+  await expect
+    .poll(() => playedSources(page))
+    .toEqual([`${origin()}/media/radio/semearo`, `${origin()}/media/radio/sinal`]);
+  expect((await heard(page))?.paused).toBe(false);
+  expect((await sessionMetadata(page))?.title).toBe('Sinal de Deus em todo lugar');
+  await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
+});
+
+test('a dropped stream is loaded again from its live point and plays on', async ({ page }) => {
+  // About two seconds of the stream, then the connection is lost once.
+  await standIn.fault({ path: '/media/radio/semearo', dropAfterBytes: 16_000, times: 1 });
+  const requests: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/media/radio/semearo')) requests.push(Date.now());
+  });
+  await openStation(page, 'A rádio católica da família brasileira', 'RadioAudio');
+  await expect.poll(() => playedSources(page), { timeout: 20_000 }).toHaveLength(2);
+  expect((await heard(page))?.paused).toBe(false);
+  expect(requests.length).toBeGreaterThanOrEqual(2);
+  await expect(toggle(page, 'RadioAudio', 'Pausar')).toBeVisible();
+  await expect(page.getByTestId('RadioAudio').getByText('Conectando…')).toHaveCount(0);
+});
+
+test('a stream that cannot be reached shows "Conectando…" and tries again until the user pauses', async ({
+  page,
+}) => {
+  await standIn.fault({ path: '/media/radio/sinal', status: 503 });
+  const tries: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/media/radio/sinal')) tries.push(Date.now());
+  });
+  await openStation(page, 'Sinal de Deus em todo lugar', 'SinalAudio');
+  await expect(page.getByTestId('SinalAudio').getByText('Conectando…')).toBeVisible();
+  await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
+  // The first load, a try a second later and another two seconds after that.
+  await expect.poll(() => tries.length, { timeout: 6_000 }).toBeGreaterThanOrEqual(3);
+  await toggle(page, 'SinalAudio', 'Pausar').click();
+  await expect(page.getByTestId('SinalAudio').getByText('Conectando…')).toHaveCount(0);
+  await expect(toggle(page, 'SinalAudio', 'Tocar')).toBeVisible();
+  const triesWhenPaused = tries.length;
+  // The next try would have come four seconds after the last one.
+  await page.waitForTimeout(5_000);
+  expect(tries).toHaveLength(triesWhenPaused);
+});
+
+test('the chooser leads to both stations, and the station pages pass the accessibility scan', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  await page.getByRole('tab', { name: /^Canais/ }).click();
+  await page
+    .getByTestId('Canais')
+    .getByRole('button', { name: 'Rádio Semearo', exact: true })
+    .click();
+  const chooser = page.getByTestId('Radio');
+  await expect(chooser.getByText('Selecione a frequência que deseja ouvir.')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'e2e/screenshots/Radio.png' });
+  await expectNothingGrave(page, 'Radio');
+  for (const [slogan, route] of [
+    ['Sinal de Deus em todo lugar', 'SinalAudio'],
+    ['A rádio católica da família brasileira', 'RadioAudio'],
+  ] as const) {
+    await chooser.getByRole('button', { name: slogan, exact: true }).click();
+    await expect(page.getByTestId(route)).toBeVisible();
+    await expect(toggle(page, route, 'Pausar')).toBeVisible();
+    await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+    await page.screenshot({ path: `e2e/screenshots/${route}.png` });
+    await expectNothingGrave(page, route);
+    await page.getByTestId(route).getByRole('button', { name: 'Voltar' }).click();
+    await expect(chooser).toBeVisible();
+  }
+});
+
+async function expectNothingGrave(page: Page, route: string) {
+  // The association's colour pairs fall short of the contrast ratio in places, so contrast is left out.
+  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const grave = scan.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${route}: ${violation.id} ${violation.nodes.map((node) => node.html).join(' ')}`,
+    );
+  expect(grave).toEqual([]);
+}

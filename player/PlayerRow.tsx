@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { formatTime } from './formatTime';
+import { PlayToggle } from './PlayToggle';
+import { SeekBar } from './SeekBar';
+import type { RecordingPlayer } from './useRecordingPlayer';
+
+export type PlayerRowProps = {
+  player: RecordingPlayer;
+  title: string;
+  /** The time labels' size; the toolkit's own when absent. */
+  timeSize?: number;
+  width?: DimensionValue;
+};
+
+/** A recording's player: the toggle, then its title above the seek bar and the two time labels. */
+export function PlayerRow({ player, title, timeSize, width = '100%' }: PlayerRowProps) {
+  const { flag, bar } = player;
+  const timeStyle = [styles.time, timeSize !== undefined && { fontSize: timeSize }];
+  return (
+    <View style={[styles.row, { width }]} testID="player-row">
+      <PlayToggle isPlaying={flag.isPlaying} onPress={flag.toggle} />
+      <View style={styles.column}>
+        <Text style={styles.title}>{title}</Text>
+        <SeekBar bar={bar} />
+        <View style={styles.times}>
+          <Text style={timeStyle} testID="time-position">
+            {formatTime(bar.value)}
+          </Text>
+          <Text style={timeStyle} testID="time-duration">
+            {formatTime(bar.duration)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  column: {
+    width: '80%',
+  },
+  title: {
+    fontSize: 16,
+    fontFamily: Fonts.text_semibold,
+    color: Palette.black,
+  },
+  times: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  time: {
+    fontFamily: Fonts.text_regular,
+    color: Palette.black,
+  },
+});

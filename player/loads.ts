@@ -1,0 +1,50 @@
+import { AudioPlayer } from './AudioPlayer';
+import { playLive, replaceLive } from './playerStatus';
+import { editionTrack, rosaryTrack, stations, type Station } from './tracks';
+import type { PlayerTrack } from './types';
+
+type Rosary = Parameters<typeof rosaryTrack>[0];
+type Edition = Parameters<typeof editionTrack>[0];
+
+/*
+ * The four ways a screen loads its one track. Each replaces what the queue
+ * held. A step that fails ends a sequence that waits for it, and the promise
+ * fails with it.
+ */
+
+async function replaceWith(track: PlayerTrack): Promise<void> {
+  replaceLive();
+  await AudioPlayer.reset();
+  await AudioPlayer.setVolume(1);
+  await AudioPlayer.add([track]);
+}
+
+/** The rosary's recording, loaded to wait for a touch on the toggle. */
+export async function loadRosary(rosary: Rosary): Promise<void> {
+  const track = rosaryTrack(rosary);
+  await replaceWith(track);
+}
+
+/** A station's stream, loaded anew from its live point and played, and kept up when lost. */
+export const loadStation = (station: Station): Promise<void> => playLive(stations[station]);
+
+/** The edition of the day, played at once. */
+export async function loadEdition(edition: Edition): Promise<void> {
+  const track = editionTrack(edition);
+  await replaceWith(track);
+  await AudioPlayer.play();
+}
+
+/**
+ * A picked edition, played at once. The queue is emptied before the track is
+ * made, without waiting, so an edition without a recording leaves it empty.
+ */
+export async function loadPickedEdition(edition: Edition): Promise<void> {
+  replaceLive();
+  const reset = AudioPlayer.reset();
+  reset.catch(() => undefined);
+  const track = editionTrack(edition);
+  await AudioPlayer.setVolume(1);
+  await AudioPlayer.add([track]);
+  await AudioPlayer.play();
+}

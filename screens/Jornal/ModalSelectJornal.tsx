@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { getPodcastList } from '../../services/content';
+import { logFailure } from '../../services/log';
+import type { Podcast } from '../../services/records';
+import { Palette, translucent } from '../../theme/Palette';
+import { EditionRow } from './EditionRow';
+
+export type ModalSelectJornalProps = {
+  /** Shows the picker while true. */
+  modal: boolean;
+  /** The page's setter of `modal`. */
+  modalClose: (shown: boolean) => void;
+  /** Receives the picked edition. */
+  select: (edition: Podcast) => void;
+};
+
+/**
+ * The newspaper's edition picker. The list is fetched when the page is
+ * created and again at each opening and each closing; a failed fetch keeps
+ * the list it had.
+ */
+export function ModalSelectJornal({ modal, modalClose, select }: ModalSelectJornalProps) {
+  const [editions, setEditions] = useState<Podcast[]>([]);
+  useEffect(() => {
+    let isCurrent = true;
+    void getPodcastList().then((result) => {
+      if (!isCurrent) return;
+      if (result.kind === 'ok') setEditions(result.data);
+      else if (result.kind === 'failed') logFailure('error', result.error);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [modal]);
+  return (
+    <Modal
+      visible={modal}
+      animationType="fade"
+      transparent
+      onRequestClose={() => modalClose(!modal)}
+      testID="edition-modal"
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="dialog" aria-label="Selecione uma edição:">
+          <View style={styles.header}>
+            <Text style={styles.title}>Selecione uma edição:</Text>
+            <Pressable
+              onPress={() => modalClose(false)}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+            >
+              <MaterialCommunityIcons name="close" size={25} color={Palette.black} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.list}>
+            {editions.map((edition, position) => (
+              <EditionRow key={position} edition={edition} onSelect={select} />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: translucent(Palette.black, '60'),
+  },
+  card: {
+    width: '90%',
+    height: '60%',
+    padding: 20,
+    borderRadius: 20,
+    backgroundColor: Palette.white,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 15,
+  },
+  title: {
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: Palette.tertiary,
+  },
+  list: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useGoTo } from '../../app/useGoTo';
+import { Footer } from '../../components/Footer';
+import { Header } from '../../components/Header';
+import { index } from '../../components/index';
+import { PageFrame } from '../../components/PageFrame';
+import { stations } from '../../player/tracks';
+import { Fonts } from '../../theme/Fonts';
+import { PageLayout } from '../../theme/PageLayout';
+import { Palette } from '../../theme/Palette';
+import { StationCard } from './StationCard';
+
+const cards = [
+  { route: 'SinalAudio', picture: 'bg/sinal-bg.png' },
+  { route: 'RadioAudio', picture: 'bg/radio-bg.png' },
+] as const;
+
+/** The chooser of the two stations. */
+export function Radio() {
+  const goTo = useGoTo();
+  return (
+    <PageFrame testID="Radio">
+      {index()}
+      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <Header title="Rádio Semearo" />
+        <View style={PageLayout.content}>
+          <Text style={styles.label}>Selecione a frequência que deseja ouvir.</Text>
+          {cards.map(({ route, picture }) => (
+            <StationCard
+              key={route}
+              picture={picture}
+              slogan={stations[route].title}
+              onPress={() => goTo(route)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <Footer screen="canais" />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    width: '100%',
+    fontSize: 16,
+    fontFamily: Fonts.text_regular,
+    color: Palette.black,
+  },
+});

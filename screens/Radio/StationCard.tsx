@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Picture } from '../../components/Picture';
+import { assetUrl } from '../../services/config';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+
+export type StationCardProps = {
+  /** The card's picture, under `AssetBaseUrl`. */
+  picture: string;
+  slogan: string;
+  onPress: () => void;
+};
+
+/** A station of the chooser: its picture whole, the audio icon and the slogan over its lower part. */
+export function StationCard({ picture, slogan, onPress }: StationCardProps) {
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
+      <Picture uri={assetUrl(picture)} style={styles.picture} />
+      <View style={styles.over}>
+        <Picture uri={assetUrl('icon/audio-white.png')} style={styles.icon} />
+        <Text style={styles.slogan}>{slogan}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    height: 220,
+    marginTop: 20,
+    borderRadius: 30,
+    overflow: 'hidden',
+  },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+    resizeMode: 'contain',
+  },
+  over: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 20,
+  },
+  icon: {
+    width: 50,
+    height: 50,
+  },
+  slogan: {
+    width: '40%',
+    textAlign: 'center',
+    fontFamily: Fonts.text_semibold,
+    color: Palette.white,
+  },
+});

@@ -1,0 +1,17 @@
+import { StationPage } from '../../components/StationPage';
+import { Palette } from '../../theme/Palette';
+
+const topEdgeOnly = ['top'] as const;
+
+/** The second station's player; only the top edge's inset applies. */
+export function SinalAudio() {
+  return (
+    <StationPage
+      station="SinalAudio"
+      color={Palette.tertiary}
+      picture="bg/sinal-bg-full.png"
+      tag="sinal"
+      edges={topEdgeOnly}
+    />
+  );
+}
