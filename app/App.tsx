@@ -61,11 +61,6 @@ export function App() {
             <Stack.Screen name="Doacoes" component={Doacoes} />
             <Stack.Screen name="Canais" component={Canais} />
             <Stack.Screen name="Teve" component={Teve} />
-            <Stack.Screen name="Radio" component={Placeholder} />
-            <Stack.Screen name="RadioAudio" component={Placeholder} />
-            <Stack.Screen name="SinalAudio" component={Placeholder} />
-            <Stack.Screen name="Jornal" component={Placeholder} />
-            <Stack.Screen name="Teve" component={Placeholder} />
             <Stack.Screen name="Radio" component={Radio} />
             <Stack.Screen name="RadioAudio" component={RadioAudio} />
             <Stack.Screen name="SinalAudio" component={SinalAudio} />
