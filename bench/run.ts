@@ -103,6 +103,7 @@ async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
 
 async function main() {
   const distDir = path.join(repoRoot, '.e2e', 'bench-dist');
+  process.env.STAND_IN_TEST_ENDPOINTS = '1';
   const standIn = await startStandIn({ port: 0, distDir });
   try {
     buildWeb(distDir, standIn.origin);
