@@ -17,7 +17,8 @@ export function securityHeaders(origin: () => string): FastifyHelmetOptions {
         styleSrc: ["'self'", "'unsafe-inline'"],
         // pdf.js's worker comes from the build; hls.js starts its own from a blob.
         workerSrc: ["'self'", 'blob:'],
-        connectSrc: [under('api'), under('media')],
+        // The app fetches its own font files before it draws.
+        connectSrc: ["'self'", under('api'), under('media')],
         imgSrc: ["'self'", under('assets'), under('media'), 'data:'],
         // hls.js hands the video element its stream as a media source blob.
         mediaSrc: [under('media'), 'blob:'],
