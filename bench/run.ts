@@ -11,6 +11,7 @@ import { homeCards } from '../e2e/homeCards';
 import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
 import { lighthouseMedians } from './lighthouse';
+import { measureLoad } from './load';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -122,6 +123,9 @@ async function main() {
         files: scripts.length,
       },
     );
+
+    const load = await measureLoad(standIn.origin);
+    print('load_failed_requests', load.apiErrors + load.listenerErrors, 'requests', load);
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const starts: ColdStart[] = [];
