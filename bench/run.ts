@@ -14,6 +14,7 @@ import { lighthouseMedians } from './lighthouse';
 import { measureTeve } from './teve';
 import { benchPrayerPages } from './prayerPages';
 import { radioStartTimes } from './radioStart';
+import { measureLoad } from './load';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -106,6 +107,7 @@ async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
 
 async function main() {
   const distDir = path.join(repoRoot, '.e2e', 'bench-dist');
+  process.env.STAND_IN_TEST_ENDPOINTS = '1';
   const standIn = await startStandIn({ port: 0, distDir });
   try {
     buildWeb(distDir, standIn.origin);
@@ -124,6 +126,9 @@ async function main() {
         files: scripts.length,
       },
     );
+
+    const load = await measureLoad(standIn.origin);
+    print('load_failed_requests', load.apiErrors + load.listenerErrors, 'requests', load);
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const starts: ColdStart[] = [];

@@ -88,6 +88,34 @@ const checks: Check[] = [
     holds: (text) => text.includes(`getMainComponentName(): String = "${name}"`),
   },
   {
+    // Without the attribute a build for Android 9 or later refuses cleartext; the debug
+    // builds' own manifests turn it on for the development server only.
+    what: 'Android release builds allow no cleartext traffic',
+    file: 'android/app/src/main/AndroidManifest.xml',
+    holds: (text) => {
+      const application = /<application\b[^>]*>/.exec(text)?.[0];
+      return (
+        application !== undefined &&
+        !/usesCleartextTraffic="(?!false")/.test(application) &&
+        !application.includes('networkSecurityConfig')
+      );
+    },
+  },
+  {
+    // A release build takes no manifest of its own unless one is added; none may turn it on.
+    what: 'Android release builds turn no cleartext traffic on',
+    file: 'android/app/src/release/AndroidManifest.xml',
+    holds: (text) => !text.includes('usesCleartextTraffic'),
+  },
+  {
+    what: 'iOS App Transport Security allows no arbitrary loads',
+    file: `ios/${name}/Info.plist`,
+    holds: (text) =>
+      text.includes('<key>NSAppTransportSecurity</key>') &&
+      !/<key>NSAllowsArbitraryLoads\w*<\/key>\s*<true\/>/.test(text) &&
+      !/<key>NSExceptionAllowsInsecureHTTPLoads<\/key>\s*<true\/>/.test(text),
+  },
+  {
     what: "the track player's playback service is a media-playback foreground service",
     file: 'node_modules/react-native-track-player/android/src/main/AndroidManifest.xml',
     holds: (text) => /MusicService"[^>]*android:foregroundServiceType="mediaPlayback"/.test(text),

@@ -301,6 +301,7 @@ describe('the device endpoints', () => {
     async (body) => {
       const response = await server.request('/api/activity-tracking', {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
       expect(response.status).toBe(200);
@@ -327,26 +328,47 @@ describe('routing and CORS', () => {
     ['POST', '/api/goal-of-the-month', 405],
     ['GET', '/api/prayer-request', 405],
     ['DELETE', '/api/novena', 405],
-  ])('%s %s answers %d', async (method, path, status) => {
-    const response = await server.request(path, { method });
+  ])('%s %s answers %d, readable by the app', async (method, path, status) => {
+    const response = await server.request(path, {
+      method,
+      headers: { Origin: server.origin(), 'Content-Type': 'application/json' },
+      body: method === 'POST' ? '{}' : undefined,
+    });
     expect(response.status).toBe(status);
-    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-origin']).toBe(server.origin());
   });
 
   it('answers 404 with a message for an unknown API path', async () => {
     expect((await server.getJson('/api/nada')).body).toEqual({ message: 'Não encontrado' });
   });
 
-  it.each(['/api/prayer-request', '/api/nada', '/media/audio/terco.mp3', '/home'])(
-    'answers a preflight on %s with 204 and the CORS headers',
-    async (path) => {
-      const response = await server.request(path, { method: 'OPTIONS' });
+  const appAt127 = () => server.origin().replace('localhost', '127.0.0.1');
+  const otherPort = () => server.origin().replace(/:\d+$/, ':3000');
+
+  it.each<[string, string, () => string, boolean]>([
+    ['OPTIONS', '/api/prayer-request', () => server.origin(), true],
+    ['OPTIONS', '/api/prayer-request', appAt127, true],
+    ['GET', '/api/goal-of-the-month', appAt127, true],
+    ['GET', '/assets/nada.png', appAt127, true],
+    ['OPTIONS', '/media/audio/terco.mp3', appAt127, true],
+    ['OPTIONS', '/api/prayer-request', otherPort, false],
+    ['GET', '/api/goal-of-the-month', () => 'https://evil.example', false],
+    ['OPTIONS', '/api/prayer-request', () => 'null', false],
+    ['GET', '/home', () => server.origin(), false],
+    ['OPTIONS', '/_expo/static/js/web/index.js', () => server.origin(), false],
+  ])('%s %s from %s is shared across origins: %s', async (method, path, from, isShared) => {
+    const response = await server.request(path, {
+      method,
+      headers: { Origin: from(), 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(isShared ? from() : undefined);
+    if (isShared && method === 'OPTIONS') {
       expect(response.status).toBe(204);
       expect(response.headers).toMatchObject({
-        'access-control-allow-origin': '*',
         'access-control-allow-headers': 'Content-Type, Accept',
-        'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+        'access-control-allow-methods': 'GET, POST, OPTIONS',
+        vary: expect.stringContaining('Origin'),
       });
-    },
-  );
+    }
+  });
 });

@@ -1,15 +1,18 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import fastifyCors from '@fastify/cors';
+import fastifyHelmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { apiRoutes } from './api';
-import { corsOptions } from './cors';
+import { corsOf } from './cors';
 import { dropAfter, faultReply, type Fault } from './faults';
-import { parseJson, requestOrigin, sendReply, textReply } from './http';
+import { parseJson, sendReply, textReply } from './http';
+import { isCrossOrigin, ownOrigins } from './origins';
 import { registerRadio } from './radio';
-import { recordOf } from './records';
+import { keepRecord, recordOf } from './records';
 import { dispatch, type EndpointRequest, type Routes } from './routing';
+import { securityHeaders } from './securityHeaders';
 import type { StandInState } from './state';
 import { standInRoutes } from './standIn';
 import { registerStaticFiles, type Folders } from './staticFiles';
@@ -27,11 +30,22 @@ function isValidTarget(request: FastifyRequest): boolean {
   }
 }
 
-const endpointRequestOf = (request: FastifyRequest): EndpointRequest => ({
-  query: targetOf(request).searchParams,
-  body: request.body ?? null,
-  origin: requestOrigin(request.raw),
-});
+export type Settings = {
+  /** The service's address, which absolute URLs in answers are written with. */
+  origin: () => string;
+  /** Whether the endpoints under /_stand-in/ exist. */
+  testEndpoints: boolean;
+};
+
+/** The largest body of an API request, and of a test endpoint's, whose faults carry large answers. */
+export const apiBodyLimit = 64 * 1024;
+export const testBodyLimit = 16 * 1024 * 1024;
+
+/** Whether a content type names JSON, parameters aside: the API reads no other. */
+function isJsonType(contentType: string | undefined): boolean {
+  const essence = contentType?.split(';')[0]?.trim().toLowerCase();
+  return essence === 'application/json';
+}
 
 /** Waits out a fault's delay and sends its answer, if it has one in place of the normal one. */
 async function applyFault(fault: Fault, reply: FastifyReply): Promise<void> {
@@ -72,26 +86,62 @@ const isRefusedPath = (status: number, pathname: string) =>
   !pathname.startsWith('/api/') &&
   !pathname.startsWith('/_stand-in/');
 
-export function createApp(state: StandInState, folders: Folders): FastifyInstance {
+export function createApp(
+  state: StandInState,
+  folders: Folders,
+  settings: Settings,
+): FastifyInstance {
   const app = Fastify({
     forceCloseConnections: true,
+    bodyLimit: apiBodyLimit,
+    // Headers within 10 s and a whole request within 30 s, checked every second, so that
+    // sockets left half-open are closed soon; idle keep-alive connections go after 5 s.
+    requestTimeout: 30_000,
+    keepAliveTimeout: 5_000,
+    http: { headersTimeout: 10_000, connectionsCheckingInterval: 1_000 },
     // A path that cannot be decoded names no endpoint and no file.
     frameworkErrors: (_error, _request, reply) => sendReply(reply, textReply(404, 'Not found')),
   });
+  // Beyond this, new connections are refused rather than run the process out of files.
+  app.server.maxConnections = 4096;
   const api: Routes = apiRoutes(state);
   const standIn: Routes = standInRoutes(state);
+  const own = () => ownOrigins(settings.origin());
 
-  // Bodies are read as JSON whatever their type says, and a body that is not JSON reads as null.
+  const endpointRequestOf = (request: FastifyRequest): EndpointRequest => ({
+    query: targetOf(request).searchParams,
+    body: request.body ?? null,
+    origin: settings.origin(),
+  });
+
+  // The API takes JSON only (see the hook below); the test endpoints read any body as JSON,
+  // and a body that is not JSON reads as null.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
     done(null, parseJson(String(body)));
   });
 
-  app.register(fastifyCors, corsOptions);
+  app.register(fastifyCors, { delegator: corsOf(own) });
+  app.register(fastifyHelmet, securityHeaders(settings.origin));
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isValidTarget(request)) return sendReply(reply, textReply(400, 'Bad request target'));
-    // Nothing here reads the content type, and without it Fastify cannot refuse one it finds malformed.
+    const { pathname } = targetOf(request);
+    const contentType = request.headers['content-type'];
+    if (pathname.startsWith('/_stand-in/')) {
+      if (!settings.testEndpoints) return sendReply(reply, textReply(404, 'Not found'));
+      if (isCrossOrigin(request.headers, own())) {
+        return sendReply(reply, textReply(403, 'Not for other origins'));
+      }
+    } else if (
+      pathname.startsWith('/api/') &&
+      (request.method === 'POST' || request.method === 'PUT') &&
+      !isJsonType(contentType)
+    ) {
+      return sendReply(reply, textReply(415, 'The API takes application/json'));
+    }
+    // Past the check above nothing reads the content type, and without it Fastify cannot
+    // refuse one whose parameters it finds malformed.
     delete request.raw.headers['content-type'];
   });
 
@@ -99,8 +149,8 @@ export function createApp(state: StandInState, folders: Folders): FastifyInstanc
   app.addHook('preHandler', async (request, reply) => {
     const url = targetOf(request);
     if (url.pathname.startsWith('/_stand-in/')) return;
-    if (url.pathname.startsWith('/api/')) {
-      state.records.push(recordOf(request.method, url, request.body ?? null));
+    if (url.pathname.startsWith('/api/') && settings.testEndpoints) {
+      keepRecord(state.records, recordOf(request.method, url, request.body ?? null));
     }
     const fault = state.faults.take(url.pathname);
     if (fault !== undefined) await applyFault(fault, reply);
@@ -113,7 +163,7 @@ export function createApp(state: StandInState, folders: Folders): FastifyInstanc
       dispatch(api, request.method, targetOf(request).pathname, endpointRequestOf(request)),
     ),
   );
-  app.all('/_stand-in/*', (request, reply) =>
+  app.all('/_stand-in/*', { bodyLimit: testBodyLimit }, (request, reply) =>
     sendReply(
       reply,
       dispatch(standIn, request.method, targetOf(request).pathname, endpointRequestOf(request)),
@@ -130,6 +180,8 @@ export function createApp(state: StandInState, folders: Folders): FastifyInstanc
     if (isRefusedPath(status, targetOf(request).pathname)) {
       return sendReply(reply, textReply(404, 'Not found'));
     }
+    // A body too large is left unread: the connection it was coming on is closed.
+    if (status === 413) reply.header('Connection', 'close');
     if (status < 500) {
       return sendReply(reply, { ...textReply(status, message), headers: headersOf(httpError) });
     }

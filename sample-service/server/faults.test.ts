@@ -73,11 +73,11 @@ describe('the records', () => {
     }
   });
 
-  it.each<[string, string | undefined, string, unknown]>([
-    ['JSON sent as text', 'text/plain; charset=utf-8', '{"fcmToken":"abc"}', { fcmToken: 'abc' }],
+  it.each<[string, string, string, unknown]>([
+    ['JSON', 'application/json', '{"fcmToken":"abc"}', { fcmToken: 'abc' }],
     [
-      'JSON sent as a form',
-      'application/x-www-form-urlencoded',
+      'JSON with a charset',
+      'application/json; charset=utf-8',
       '{"fcmToken":"abc"}',
       { fcmToken: 'abc' },
     ],
@@ -87,13 +87,13 @@ describe('the records', () => {
       '{"fcmToken":"abc"}',
       { fcmToken: 'abc' },
     ],
+    ['JSON in capitals', 'Application/JSON', '{"fcmToken":"abc"}', { fcmToken: 'abc' }],
     ['a body that is not JSON', 'application/json', '{fcmToken:', null],
-    ['a body without a type', undefined, '{"fcmToken":"abc"}', { fcmToken: 'abc' }],
     ['an empty body', 'application/json', '', null],
   ])('records %s with its body read as JSON, or null', async (_label, contentType, text, body) => {
     const answer = await server.request('/api/firebase-token', {
       method: 'POST',
-      headers: contentType === undefined ? {} : { 'Content-Type': contentType },
+      headers: { 'Content-Type': contentType },
       body: text,
     });
     expect(answer.status).toBe(body === null ? 422 : 200);
@@ -160,11 +160,13 @@ describe('the faults', () => {
     'answers with %s in place of the normal answer',
     async (_label, fault, status, contentType, text) => {
       expect((await addFault({ path: '/api/psalm-of-the-day', ...fault })).status).toBe(201);
-      const answer = await server.request('/api/psalm-of-the-day');
+      const answer = await server.request('/api/psalm-of-the-day', {
+        headers: { Origin: server.origin() },
+      });
       expect(answer.status).toBe(status);
       expect(answer.headers['content-type']).toBe(contentType);
       expect(answer.text).toBe(text);
-      expect(answer.headers['access-control-allow-origin']).toBe('*');
+      expect(answer.headers['access-control-allow-origin']).toBe(server.origin());
     },
   );
 

@@ -1,5 +1,3 @@
-import type { IncomingMessage } from 'node:http';
-
 import type { FastifyReply } from 'fastify';
 
 export const JsonType = 'application/json; charset=utf-8';
@@ -54,9 +52,4 @@ export function parseJson(text: string): unknown {
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The origin that absolute URLs in answers are built on, as the client reached the server. */
-export function requestOrigin(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? `localhost:${req.socket.localPort ?? ''}`}`;
 }

@@ -15,11 +15,16 @@ export type StandInOptions = {
   assetsDir?: string;
   /** The recordings, covers, office and video under /media; sample-service/media unless given. */
   mediaDir?: string;
+  /**
+   * Whether /_stand-in/ (records, faults, stored requests) exists; unless given,
+   * only when STAND_IN_TEST_ENDPOINTS is 1, as the browser tests and the bench set it.
+   */
+  testEndpoints?: boolean;
 };
 
 export type StandIn = {
   port: number;
-  /** http://localhost:<port> */
+  /** http://localhost:<port>, the address the web app is built for and answers are written with. */
   origin: string;
   close(): Promise<void>;
 };
@@ -28,16 +33,26 @@ const serviceDir = path.resolve(__dirname, '..');
 
 /** Starts the stand-in of the association's service; it resolves once the server listens. */
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
-  const app = createApp(createState(), {
-    distDir: options.distDir,
-    assetsDir: options.assetsDir ?? path.join(serviceDir, 'assets'),
-    mediaDir: options.mediaDir ?? path.join(serviceDir, 'media'),
-  });
+  // The port is known once the server listens, before any request is answered.
+  let origin = '';
+  const app = createApp(
+    createState(),
+    {
+      distDir: options.distDir,
+      assetsDir: options.assetsDir ?? path.join(serviceDir, 'assets'),
+      mediaDir: options.mediaDir ?? path.join(serviceDir, 'media'),
+    },
+    {
+      origin: () => origin,
+      testEndpoints: options.testEndpoints ?? process.env.STAND_IN_TEST_ENDPOINTS === '1',
+    },
+  );
   await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
+  origin = `http://localhost:${port}`;
   return {
     port,
-    origin: `http://localhost:${port}`,
+    origin,
     // Radio listeners and delayed answers are cut off rather than waited for.
     close: async () => {
       await app.close();

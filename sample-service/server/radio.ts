@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendReply, textReply } from './http';
+import { isInsideFolders } from './staticFiles';
 
 /** The live stations, by their path under /media/radio/, and the loop each one plays. */
 const stations = new Map([
@@ -20,7 +21,8 @@ const chunkBytes = (bytesPerSecond * tickMs) / 1000;
 // that a player has what it buffers before it starts and plays without waiting.
 const burstBytes = 8 * bytesPerSecond;
 
-async function readLoop(file: string): Promise<Buffer | undefined> {
+async function readLoop(file: string, mediaDir: string): Promise<Buffer | undefined> {
+  if (!(await isInsideFolders(file, [mediaDir]))) return undefined;
   try {
     const data = await readFile(file);
     return data.length > 0 ? data : undefined;
@@ -34,8 +36,9 @@ async function streamStation(
   request: FastifyRequest,
   reply: FastifyReply,
   loopFile: string,
+  mediaDir: string,
 ): Promise<FastifyReply> {
-  const loop = await readLoop(loopFile);
+  const loop = await readLoop(loopFile, mediaDir);
   if (loop === undefined)
     return sendReply(reply, textReply(404, 'This station is not on the air yet'));
   // The stream never ends, so it is written straight to the socket, past Fastify's reply.
@@ -76,6 +79,8 @@ const definedHeaders = (headers: ReturnType<FastifyReply['getHeaders']>): Outgoi
 export function registerRadio(app: FastifyInstance, mediaDir: string): void {
   for (const [station, loopName] of stations) {
     const loopFile = path.join(mediaDir, 'radio', loopName);
-    app.get(`/media/radio/${station}`, (request, reply) => streamStation(request, reply, loopFile));
+    app.get(`/media/radio/${station}`, (request, reply) =>
+      streamStation(request, reply, loopFile, mediaDir),
+    );
   }
 }

@@ -17,3 +17,11 @@ export function recordOf(method: string, url: URL, body: unknown): RecordedReque
     at: new Date().toISOString(),
   };
 }
+
+/** How many requests the records hold: the latest ones. */
+export const recordsKept = 10_000;
+
+export function keepRecord(records: RecordedRequest[], record: RecordedRequest): void {
+  records.push(record);
+  if (records.length > recordsKept) records.splice(0, records.length - recordsKept);
+}

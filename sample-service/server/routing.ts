@@ -11,7 +11,7 @@ export type EndpointRequest = {
   query: URLSearchParams;
   /** The parsed JSON body, or null. */
   body: unknown;
-  /** `http://<host>` as the client addressed the server. */
+  /** The service's configured address, `http://localhost:<port>`. */
   origin: string;
 };
 

@@ -72,7 +72,6 @@ describe('the static folders', () => {
     const answer = await server.request(file);
     expect(answer.status).toBe(200);
     expect(answer.headers).toMatchObject({ 'content-type': contentType, 'accept-ranges': 'bytes' });
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
   });
 
   it.each<[string, number, string | undefined, [number, number]]>([

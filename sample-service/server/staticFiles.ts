@@ -1,4 +1,4 @@
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -44,6 +44,21 @@ function isAppAddress(pathname: string): boolean {
   }
 }
 
+const isWithin = (folder: string, file: string) => {
+  const relative = path.relative(folder, file);
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+};
+
+const realOrSame = (file: string) => realpath(file).catch(() => file);
+
+/** Whether a file's real path, symbolic links resolved, lies inside one of the folders. */
+export async function isInsideFolders(file: string, folders: readonly string[]): Promise<boolean> {
+  const [real, ...roots] = await Promise.all([realOrSame(file), ...folders.map(realOrSame)]);
+  return real !== undefined && roots.some((root) => isWithin(root, real));
+}
+
+const outsideItsFolder = () => Object.assign(new Error('Not found'), { statusCode: 404 });
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
@@ -59,8 +74,13 @@ async function isFile(file: string): Promise<boolean> {
  */
 export function registerStaticFiles(app: FastifyInstance, folders: Folders): void {
   const { distDir } = folders;
+  const roots = [folders.assetsDir, folders.mediaDir, distDir];
   const shared = {
     cacheControl: false,
+    // A link inside a folder must not lead the file server out of it.
+    onFile: async (file: string) => {
+      if (!(await isInsideFolders(file, roots))) throw outsideItsFolder();
+    },
     setHeaders: (reply: FastifyReply, file: string) => {
       reply.header('Cache-Control', cacheControlOf(file, distDir));
     },
@@ -107,7 +127,12 @@ export function registerStaticFiles(app: FastifyInstance, folders: Folders): voi
   const index = path.join(distDir, 'index.html');
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
-    if (filePrefixes.some((prefix) => pathname.startsWith(prefix)) || !isAppAddress(pathname)) {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    if (
+      !isRead ||
+      filePrefixes.some((prefix) => pathname.startsWith(prefix)) ||
+      !isAppAddress(pathname)
+    ) {
       return sendReply(reply, textReply(404, 'Not found'));
     }
     if (!(await isFile(index))) {

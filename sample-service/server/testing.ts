@@ -52,7 +52,12 @@ export const emptyFolder = (): string => mkdtempSync(path.join(tmpdir(), 'semear
 export function standInForTests(options: () => Partial<StandInOptions> = () => ({})) {
   let standIn: StandIn | undefined;
   beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, distDir: emptyFolder(), ...options() });
+    standIn = await startStandIn({
+      port: 0,
+      distDir: emptyFolder(),
+      testEndpoints: true,
+      ...options(),
+    });
   });
   afterAll(() => standIn?.close());
 
@@ -75,9 +80,13 @@ export function standInForTests(options: () => Partial<StandInOptions> = () => (
           body: JSON.stringify(body),
         }),
       ),
-    /** Posts a body as it stands, for texts that are not JSON. */
+    /** Posts a body as it stands under the JSON type, for texts that are not JSON. */
     postText: (pathAndQuery: string, body: string) =>
-      request(pathAndQuery, { method: 'POST', body }),
+      request(pathAndQuery, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      }),
     remove: (pathAndQuery: string) => request(pathAndQuery, { method: 'DELETE' }),
   };
 }
