@@ -7,6 +7,7 @@ import path from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { median } from './median';
 
 export type LighthouseFigures = {
   score: number;
@@ -67,11 +68,6 @@ async function runOnce(url: string, run: number): Promise<LighthouseFigures> {
     await browser.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 /** The median of each figure over `runs` cold visits. */
 export async function lighthouseMedians(url: string, runs: number): Promise<LighthouseFigures> {

@@ -1,6 +1,7 @@
 // Many listeners and API clients at once against the stand-in, on the loopback only.
 import { setMaxListeners } from 'node:events';
 import { Agent, request, type IncomingMessage } from 'node:http';
+import { median } from './median';
 
 const apiClients = 500;
 const listenersPerStation = 200;
@@ -60,11 +61,6 @@ function get(
     outgoing.end();
   });
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
 
 /** Runs every client at once against `origin` (a loopback address) and counts what failed. */
 export async function measureLoad(origin: string): Promise<LoadFigures> {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
+import { median } from './median';
 
 const touches = 10;
 
@@ -23,12 +24,6 @@ export type PrayerPagesBench = {
   startBudget: number;
   print: Print;
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 /** Milliseconds from each touch on the liturgy card to the stand-in's first reading drawn. */
 async function liturgyTouchTimes(browser: Browser, origin: string): Promise<number[]> {

@@ -15,6 +15,7 @@ import { measureTeve } from './teve';
 import { benchPrayerPages } from './prayerPages';
 import { radioStartTimes } from './radioStart';
 import { measureLoad } from './load';
+import { median } from './median';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -38,12 +39,6 @@ function filesUnder(dir: string): string[] {
 }
 
 const gzipSize = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 /**
  * The page's clock (from its navigation start) when `condition` first holds, checked at

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
+import { median } from './median';
 
 const runs = 3;
 
@@ -14,11 +15,6 @@ const markers = {
   'expo-video': 'Unknown player error',
   'hls.js': 'manifestLoadError',
 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 /** Milliseconds from a touch on the TV card to the first frame of the HLS stream drawn. */
 async function firstFrameMs(browser: Browser, origin: string): Promise<number> {
