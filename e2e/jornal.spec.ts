@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { graveFindings } from './accessibility';
 import { autoplayLaunch, heard, playedSources, sessionMetadata, watchAudio } from './player';
 import { openApp, origin, standIn } from './standIn';
 
@@ -108,13 +108,5 @@ for (const [name, fault, title, message] of [
 }
 
 async function expectNothingGrave(page: Page, route: string) {
-  // The association's colour pairs fall short of the contrast ratio in places, so contrast is left out.
-  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = scan.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${route}: ${violation.id} ${violation.nodes.map((node) => node.html).join(' ')}`,
-    );
-  expect(grave).toEqual([]);
+  expect(await graveFindings(page), route).toEqual([]);
 }

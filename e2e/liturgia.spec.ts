@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { graveFindings } from './accessibility';
 import { openFromHome } from './homeCards';
 import { openApp, origin, standIn } from './standIn';
 
@@ -70,13 +70,7 @@ test("opens on today's first reading, under three or four tabs as the day has on
   expect(await tabNames(liturgia)).toHaveLength(today.readings.length > 1 ? 4 : 3);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'e2e/screenshots/Liturgia.png' });
-  // As on the other pages, the association's colour pairs are left out of the scan.
-  const scan = await new AxeBuilder({ page })
-    .include('[data-testid="Liturgia"]')
-    .disableRules(['color-contrast'])
-    .analyze();
-  const grave = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id} ${v.nodes.map((node) => node.html).join(' ')}`)).toEqual([]);
+  expect(await graveFindings(page, '[data-testid="Liturgia"]')).toEqual([]);
 
   for (const readings of [2, 1]) {
     const day = await dayWith(readings);

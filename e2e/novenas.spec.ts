@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
+import { graveFindings } from './accessibility';
 import { openFromHome } from './homeCards';
 import { openApp, origin, standIn } from './standIn';
 
@@ -22,12 +22,7 @@ test('shows the highlighted novena, and a scroll of the picker asks for page 2 o
   await expect(novenas.getByTestId('loading-panel')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'e2e/screenshots/Novenas.png' });
-  const scan = await new AxeBuilder({ page })
-    .include('[data-testid="Novenas"]')
-    .disableRules(['color-contrast'])
-    .analyze();
-  const grave = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id} ${v.nodes.map((node) => node.html).join(' ')}`)).toEqual([]);
+  expect(await graveFindings(page, '[data-testid="Novenas"]')).toEqual([]);
 
   await novenas.getByLabel('Selecione uma novena').click();
   const list = page.getByLabel('Lista de novenas');

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -11,6 +10,7 @@ import {
   PartnerSiteUrl,
   WhatsAppContactUrl,
 } from '../services/config';
+import { graveFindings } from './accessibility';
 import { homeCards } from './homeCards';
 import { openApp, standIn } from './standIn';
 
@@ -187,16 +187,6 @@ test('the fixed pages pass the accessibility scan and are photographed', async (
     await touchTab(page, label, route);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: `e2e/screenshots/${route}.png` });
-    // The pages keep the association's own colour pairs, several of which fall short of the
-    // contrast ratio (white or gold on the tan cards, the grey tab labels on white), so
-    // contrast is left out of the scan.
-    const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    const grave = scan.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) =>
-          `${route}: ${violation.id} ${violation.nodes.map((node) => node.html).join(' ')}`,
-      );
-    expect(grave).toEqual([]);
+    expect(await graveFindings(page), route).toEqual([]);
   }
 });

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { graveFindings } from './accessibility';
 import { openApp, standIn } from './standIn';
 
 const request = {
@@ -68,12 +68,7 @@ test('the form opens from Home and from the prayers menu, passes the accessibili
   await openForm(page);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'e2e/screenshots/Pedido.png' });
-  // As on the other pages, the association's colour pairs are left out of the scan.
-  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = scan.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id} ${violation.nodes.map((node) => node.html).join(' ')}`);
-  expect(grave).toEqual([]);
+  expect(await graveFindings(page)).toEqual([]);
 
   await page.getByRole('tab', { name: /^Orações/ }).click();
   await expect(page.getByTestId('Oracoes')).toBeVisible();

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -10,6 +9,7 @@ import {
   sessionMetadata,
   watchAudio,
 } from './player';
+import { graveFindings } from './accessibility';
 import { openApp, origin, standIn } from './standIn';
 
 test.use(autoplayLaunch);
@@ -157,13 +157,5 @@ test('the chooser leads to both stations, and the station pages pass the accessi
 });
 
 async function expectNothingGrave(page: Page, route: string) {
-  // The association's colour pairs fall short of the contrast ratio in places, so contrast is left out.
-  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = scan.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${route}: ${violation.id} ${violation.nodes.map((node) => node.html).join(' ')}`,
-    );
-  expect(grave).toEqual([]);
+  expect(await graveFindings(page), route).toEqual([]);
 }

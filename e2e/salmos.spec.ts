@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 
+import { graveFindings } from './accessibility';
 import { openFromHome } from './homeCards';
 import { openApp, origin, standIn } from './standIn';
 
@@ -33,12 +33,7 @@ for (const [name, medias] of [
       .toBeGreaterThan(0);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: 'e2e/screenshots/Salmos.png' });
-    const scan = await new AxeBuilder({ page })
-      .include('[data-testid="Salmos"]')
-      .disableRules(['color-contrast'])
-      .analyze();
-    const grave = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(grave.map((v) => `${v.id} ${v.nodes.map((node) => node.html).join(' ')}`)).toEqual([]);
+    expect(await graveFindings(page, '[data-testid="Salmos"]')).toEqual([]);
   });
 }
 

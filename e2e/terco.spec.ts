@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { graveFindings } from './accessibility';
 import { autoplayLaunch, heard, playedSources, sessionMetadata, watchAudio } from './player';
 import { openApp, origin, standIn } from './standIn';
 
@@ -101,10 +101,5 @@ test('the rosary passes the accessibility scan and is photographed', async ({ pa
   await expect(terco(page).getByTestId('time-duration')).not.toHaveText('0:00');
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'e2e/screenshots/Terco.png' });
-  // The association's colour pairs fall short of the contrast ratio in places, so contrast is left out.
-  const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const grave = scan.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id} ${violation.nodes.map((node) => node.html).join(' ')}`);
-  expect(grave).toEqual([]);
+  expect(await graveFindings(page)).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { graveFindings } from './accessibility';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { openApp, stampPattern, standIn } from './standIn';
 
@@ -124,13 +124,7 @@ test('passes the accessibility scan in both layouts and is photographed', async 
   await page.screenshot({ path: 'e2e/screenshots/Teve.png' });
   const tv = page.getByTestId('Teve');
   for (const layout of ['full screen', 'windowed']) {
-    const scan = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    const grave = scan.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) => `${layout}: ${violation.id} ${violation.nodes.map((n) => n.html).join(' ')}`,
-      );
-    expect(grave).toEqual([]);
+    expect(await graveFindings(page), layout).toEqual([]);
     if (layout === 'full screen') await tv.getByRole('button', { name: 'Tela cheia' }).click();
   }
   await page.screenshot({ path: 'e2e/screenshots/Teve-windowed.png' });
