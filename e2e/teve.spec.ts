@@ -75,7 +75,13 @@ test('plays the live HLS channel, keeps the same playing video in the windowed l
   await tv.getByRole('button', { name: 'Pausar' }).click();
   await expect(tv.getByRole('button', { name: 'Tocar' })).toBeVisible();
   await expect.poll(async () => (await videoState(page))?.isPaused).toBe(true);
+  // Played again, the channel is taken up at its live point: its playlist is loaded anew.
+  const reloaded = page.waitForResponse((response) => response.url().endsWith('/aovivo.m3u8'));
   await tv.getByRole('button', { name: 'Tocar' }).click();
+  await reloaded;
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector('video')?.readyState ?? 0) >= 3))
+    .toBe(true);
   await expectPlaying(page, 0.5);
 
   await tv.getByRole('button', { name: 'Voltar' }).click();

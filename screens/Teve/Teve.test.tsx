@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import type { VideoViewProps } from 'expo-video';
 import { Alert } from 'react-native';
@@ -20,6 +20,7 @@ type FakePlayer = {
   audioMixingMode: string;
   play: jest.Mock;
   pause: jest.Mock;
+  replaceAsync: jest.Mock;
   emit: (event: string, payload: object) => void;
   addListener: (event: string, listener: (payload: never) => void) => { remove: () => void };
 };
@@ -41,6 +42,9 @@ jest.mock('expo-video', () => {
       audioMixingMode: 'auto',
       play: jest.fn(() => steps.push('play')),
       pause: jest.fn(() => steps.push('pause')),
+      replaceAsync: jest.fn(async (next: unknown) => {
+        steps.push(`replace ${String(next)}`);
+      }),
       emit: (event, payload) =>
         listeners.get(event)?.forEach((listener) => listener(payload as never)),
       addListener: (event, listener) => {
@@ -199,9 +203,12 @@ describe('the live TV page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
     expect(player.pause).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Tela cheia' }));
+    steps.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
-    expect(player.play).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+    // Taken up at the live point: the channel is loaded anew before it plays.
+    await waitFor(() => expect(steps).toEqual([`replace ${String(player.source)}`, 'play']));
+    expect(players).toHaveLength(1);
   });
 
   it.each([

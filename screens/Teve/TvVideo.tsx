@@ -45,10 +45,22 @@ export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }:
     return () => subscription.remove();
   }, [player]);
 
+  // A pause of the live channel may outlast the stretch it keeps on offer, so it
+  // is taken up again at its live point: loaded anew, then played.
+  const hasPaused = useRef(false);
   useEffect(() => {
-    if (isPaused) player.pause();
-    else player.play();
-  }, [player, isPaused]);
+    if (isPaused) {
+      player.pause();
+      hasPaused.current = true;
+    } else if (hasPaused.current) {
+      player
+        .replaceAsync(uri)
+        .then(() => player.play())
+        .catch((error: unknown) => handlers.current.onError(error));
+    } else {
+      player.play();
+    }
+  }, [player, isPaused, uri]);
 
   return (
     <VideoView
