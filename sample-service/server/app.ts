@@ -12,7 +12,7 @@ import { isCrossOrigin, ownOrigins } from './origins';
 import { registerRadio } from './radio';
 import { keepRecord, recordOf } from './records';
 import { dispatch, type EndpointRequest, type Routes } from './routing';
-import { securityHeaders } from './securityHeaders';
+import { dropDocumentHeaders, securityHeaders } from './securityHeaders';
 import type { StandInState } from './state';
 import { standInRoutes } from './standIn';
 import { registerStaticFiles, type Folders } from './staticFiles';
@@ -123,6 +123,10 @@ export function createApp(
 
   app.register(fastifyCors, { delegator: corsOf(own) });
   app.register(fastifyHelmet, securityHeaders(settings.origin));
+  app.addHook('onSend', async (_request, reply, payload) => {
+    dropDocumentHeaders(reply);
+    return payload;
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (!isValidTarget(request)) return sendReply(reply, textReply(400, 'Bad request target'));

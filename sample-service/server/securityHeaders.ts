@@ -1,4 +1,5 @@
 import type { FastifyHelmetOptions } from '@fastify/helmet';
+import type { FastifyReply } from 'fastify';
 
 /**
  * The headers that keep the app's pages to what they load: its own scripts,
@@ -15,13 +16,12 @@ export function securityHeaders(origin: () => string): FastifyHelmetOptions {
         scriptSrc: ["'self'"],
         // react-native-web writes its styles into a <style> element as it draws.
         styleSrc: ["'self'", "'unsafe-inline'"],
-        // pdf.js's worker comes from the build; hls.js starts its own from a blob.
-        workerSrc: ["'self'", 'blob:'],
+        // pdf.js's worker comes from the build.
+        workerSrc: ["'self'"],
         // The app fetches its own font files before it draws.
         connectSrc: ["'self'", under('api'), under('media')],
         imgSrc: ["'self'", under('assets'), under('media'), 'data:'],
-        // hls.js hands the video element its stream as a media source blob.
-        mediaSrc: [under('media'), 'blob:'],
+        mediaSrc: [under('media')],
         fontSrc: ["'self'"],
         manifestSrc: ["'self'"],
         baseUri: ["'none'"],
@@ -36,4 +36,29 @@ export function securityHeaders(origin: () => string): FastifyHelmetOptions {
     // The stand-in speaks plain HTTP, where a browser ignores it.
     strictTransportSecurity: false,
   };
+}
+
+/** Headers that only a page or a script acts on; a picture, a font or the API's JSON goes without them. */
+const documentOnly = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+];
+
+const isDocumentOrScript = (contentType: string) =>
+  /^(text\/html|text\/javascript|application\/javascript)\b/.test(contentType);
+
+/**
+ * Takes the page-only headers off every other answer: on a visit's thirty-odd
+ * pictures and fonts they would add some twenty kilobytes that nothing reads.
+ */
+export function dropDocumentHeaders(reply: FastifyReply): void {
+  const contentType = reply.getHeader('content-type');
+  if (typeof contentType === 'string' && isDocumentOrScript(contentType)) return;
+  for (const header of documentOnly) reply.removeHeader(header);
 }

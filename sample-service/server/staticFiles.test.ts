@@ -354,3 +354,24 @@ describe('the radio stations', () => {
     await listening;
   });
 });
+
+describe('the security headers', () => {
+  it.each([
+    ['the app page', '/home', 'too'],
+    ['a script', '/_expo/app.js', 'too'],
+    ["pdf.js's worker", '/pdfjs/pdf.worker.min.mjs', 'too'],
+    ['a picture', '/assets/santo.png', 'left out'],
+    ['a font', '/fonts/Inter.woff2', 'left out'],
+    ['a recording', '/media/audio/terco.mp3', 'left out'],
+    ["the API's JSON", '/api/goal-of-the-month', 'left out'],
+  ])(
+    '%s: nosniff and the referrer policy, the page-only ones %s',
+    async (_what, pathname, pageOnly) => {
+      const { headers } = await server.request(pathname);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect('content-security-policy' in headers).toBe(pageOnly === 'too');
+      expect('x-frame-options' in headers).toBe(pageOnly === 'too');
+    },
+  );
+});
