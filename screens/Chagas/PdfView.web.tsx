@@ -8,6 +8,7 @@ import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons'
 import { Spinner } from '../../components/Spinner';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
+import { loadPdfjs } from './loadPdfjs';
 import type { PdfViewProps } from './types';
 
 /** The worker ships with the web build at this address (see scripts/webBuild.ts). */
@@ -109,7 +110,7 @@ function PdfPages({ uri, onError }: Omit<PdfViewProps, 'style'>) {
     let isGone = false;
     let task: PDFDocumentLoadingTask | undefined;
     const open = async () => {
-      const pdfjs = await import('pdfjs-dist').catch((error: unknown) => {
+      const pdfjs = await loadPdfjs().catch((error: unknown) => {
         if (!isGone) setCodeFailure(error instanceof Error ? error : new Error(String(error)));
         return null;
       });
