@@ -15,6 +15,7 @@ import { measureTeve } from './teve';
 import { benchPrayerPages } from './prayerPages';
 import { radioStartTimes } from './radioStart';
 import { measureLoad } from './load';
+import { measureMemory } from './memory';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -146,6 +147,7 @@ async function main() {
       print,
     });
     await browser.close();
+    await measureMemory(standIn.origin, print);
 
     const startBytes = loaded.reduce((sum, url) => sum + gzipSize(path.join(distDir, url)), 0);
     print('start_js_gzip_bytes', startBytes, 'bytes', { files: loaded.length });
