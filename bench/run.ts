@@ -16,6 +16,7 @@ import { benchPrayerPages } from './prayerPages';
 import { radioStartTimes } from './radioStart';
 import { measureLoad } from './load';
 import { median } from './median';
+import { measureMemory } from './memory';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -141,6 +142,7 @@ async function main() {
       print,
     });
     await browser.close();
+    await measureMemory(standIn.origin, print);
 
     const startBytes = loaded.reduce((sum, url) => sum + gzipSize(path.join(distDir, url)), 0);
     print('start_js_gzip_bytes', startBytes, 'bytes', { files: loaded.length });

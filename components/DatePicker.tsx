@@ -1,9 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 
+import { LoadBoundary } from './LoadBoundary';
 import { loadDatePicker } from './loadDatePicker';
 import type { ModalSelectTercoProps } from './ModalSelectTerco';
+import { retryableLazy } from './retryableLazy';
 
-const ModalSelectTerco = lazy(loadDatePicker);
+const ModalSelectTerco = retryableLazy(() => loadDatePicker().then((module) => module.default));
 
 /**
  * The page's date picker dialog, whose code is fetched when it first opens;
@@ -14,8 +16,10 @@ export function DatePicker(props: ModalSelectTercoProps) {
   if (props.modal && !hasOpened) setHasOpened(true);
   if (!hasOpened) return null;
   return (
-    <Suspense fallback={null}>
-      <ModalSelectTerco {...props} />
-    </Suspense>
+    <LoadBoundary label="date picker">
+      <Suspense fallback={null}>
+        <ModalSelectTerco {...props} />
+      </Suspense>
+    </LoadBoundary>
   );
 }

@@ -1,13 +1,15 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
 import { Palette, translucent } from '../theme/Palette';
 import { pressMarks, todayMarks, todayText } from './datePicker';
 import { loadCalendarPanel } from './loadCalendarPanel';
+import { LoadBoundary } from './LoadBoundary';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
+import { retryableLazy } from './retryableLazy';
 
-const CalendarPanel = lazy(loadCalendarPanel);
+const CalendarPanel = retryableLazy(() => loadCalendarPanel().then((panel) => panel.default));
 
 export type ModalSelectTercoProps = {
   /** Shows the dialog while true. */
@@ -66,15 +68,17 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
             </Pressable>
           </View>
           <View style={styles.calendar}>
-            <Suspense
-              fallback={
-                <View style={styles.calendarLoading}>
-                  <ActivityIndicator size="large" color={Palette.tertiary} />
-                </View>
-              }
-            >
-              <CalendarPanel marks={marks} onDayPress={manageSelect} />
-            </Suspense>
+            <LoadBoundary label="calendar">
+              <Suspense
+                fallback={
+                  <View style={styles.calendarLoading}>
+                    <ActivityIndicator size="large" color={Palette.tertiary} />
+                  </View>
+                }
+              >
+                <CalendarPanel marks={marks} onDayPress={manageSelect} />
+              </Suspense>
+            </LoadBoundary>
           </View>
           <View style={styles.tip}>
             <MaterialCommunityIcons name="circle-medium" size={20} color={Palette.tertiary} />

@@ -1,9 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Novena } from '../services/records';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
+import { LoadBoundary } from './LoadBoundary';
+import { retryableLazy } from './retryableLazy';
 
 export type PageBannerProps = {
   /** The background picture's address. */
@@ -20,8 +22,8 @@ export type PageBannerProps = {
 };
 
 // The picker's dropdown is needed by the novenas page alone, so it loads with it.
-const NovenaSelect = lazy(() =>
-  import('./pickers').then((pickers) => ({ default: pickers.NovenaSelect })),
+const NovenaSelect = retryableLazy(() =>
+  import('./pickers').then((pickers) => pickers.NovenaSelect),
 );
 
 const noNovenas: Novena[] = [];
@@ -48,9 +50,11 @@ export function PageBanner({
         </Text>
         <Text style={styles.desc}>{desc}</Text>
         {title === 'Novenas' && (
-          <Suspense fallback={<View style={styles.pickerRoom} />}>
-            <NovenaSelect novenas={novenas} current={current} next={next} select={select} />
-          </Suspense>
+          <LoadBoundary label="novena picker">
+            <Suspense fallback={<View style={styles.pickerRoom} />}>
+              <NovenaSelect novenas={novenas} current={current} next={next} select={select} />
+            </Suspense>
+          </LoadBoundary>
         )}
       </View>
     </View>

@@ -90,6 +90,28 @@ test('the office opens on page 1, turns by button and by horizontal scroll, and 
   await expect(page.getByTestId('Chagas')).toHaveCount(0);
 });
 
+test('a spinner holds the area while the office is on its way, and goes when its first page is drawn', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === officePath,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await openOffice(page);
+  const office = page.getByTestId('Chagas');
+  await expect(office.getByTestId('pdf-loading')).toBeVisible();
+  await expect(office.getByTestId('pdf-page')).toHaveCount(0);
+
+  release();
+  await expectDrawn(page, 1);
+  await expect(office.getByTestId('pdf-loading')).toHaveCount(0);
+});
+
 test('an office that cannot be fetched is logged, the area stays empty and the chevron still goes back', async ({
   page,
 }) => {
@@ -105,6 +127,7 @@ test('an office that cannot be fetched is logged, the area stays empty and the c
     .poll(() => logged.find((line) => line.startsWith('erro pdf')))
     .toMatch(/^erro pdf .*\b404\b/);
   const office = page.getByTestId('Chagas');
+  await expect(office.getByTestId('pdf-loading')).toHaveCount(0);
   await expect(office.getByTestId('pdf-page')).toHaveCount(0);
   await expect(office.getByRole('button', { name: 'Próxima página' })).toHaveCount(0);
   await office.getByRole('button', { name: 'Voltar' }).click();

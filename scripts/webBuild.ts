@@ -90,13 +90,23 @@ export function copyPdfWorker(dir: string): void {
  */
 export function buildWeb(outDir: string, origin: string): void {
   const builtAt = Date.now();
+  // Metro keeps its transforms under the system's temporary folder, where another
+  // checkout building at once for another address would hand this build its settings.
+  const metroTemp = path.join(repoRoot, '.e2e', 'metro-tmp');
+  mkdirSync(metroTemp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: repoRoot,
       stdio: 'inherit',
-      env: { ...process.env, ...standInSettings(origin), EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        ...standInSettings(origin),
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: metroTemp,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);

@@ -3,9 +3,12 @@ import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadBoundary } from '../../components/LoadBoundary';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { Spinner } from '../../components/Spinner';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
+import { loadPdfjs } from './loadPdfjs';
 import type { PdfViewProps } from './types';
 
 /** The worker ships with the web build at this address (see scripts/webBuild.ts). */
@@ -76,10 +79,27 @@ function listenForTurns(node: HTMLElement, onTurn: (step: 1 | -1) => void): () =
 /**
  * Shows the document one whole page at a time, fitted to the area's width,
  * from page 1, with buttons, swipes and horizontal scrolls to turn pages.
- * pdf.js is fetched only when the viewer opens.
+ * pdf.js is fetched only when the viewer opens; if it cannot be, the area
+ * says so with a retry.
  */
-export function PdfView({ uri, onError, style }: PdfViewProps) {
+export function PdfView({ style, ...props }: PdfViewProps) {
+  return (
+    <View style={style}>
+      <LoadBoundary label="pdf.js">
+        <PdfPages {...props} />
+      </LoadBoundary>
+    </View>
+  );
+}
+
+/** What the viewer is doing with its document. */
+type Progress = 'loading' | 'shown' | 'failed';
+
+function PdfPages({ uri, onError }: Omit<PdfViewProps, 'style'>) {
   const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
+  const [progress, setProgress] = useState<Progress>('loading');
+  // pdf.js's own code failing to arrive is not the document failing: it goes to the load boundary.
+  const [codeFailure, setCodeFailure] = useState<Error | null>(null);
   const [pageNumber, setPageNumber] = useState(1);
   const [width, setWidth] = useState(0);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -90,15 +110,22 @@ export function PdfView({ uri, onError, style }: PdfViewProps) {
     let isGone = false;
     let task: PDFDocumentLoadingTask | undefined;
     const open = async () => {
-      const pdfjs = await import('pdfjs-dist');
-      if (isGone) return;
+      const pdfjs = await loadPdfjs().catch((error: unknown) => {
+        if (!isGone) setCodeFailure(error instanceof Error ? error : new Error(String(error)));
+        return null;
+      });
+      if (pdfjs === null || isGone) return;
       pdfjs.GlobalWorkerOptions.workerSrc = workerSrc;
       task = pdfjs.getDocument(uri);
       const loaded = await task.promise;
-      if (!isGone) setPdf(loaded);
+      if (isGone) return;
+      setPdf(loaded);
+      setProgress('shown');
     };
     open().catch((error: unknown) => {
-      if (!isGone) onError(error);
+      if (isGone) return;
+      setProgress('failed');
+      onError(error);
     });
     return () => {
       isGone = true;
@@ -147,17 +174,24 @@ export function PdfView({ uri, onError, style }: PdfViewProps) {
     );
   }, [pageCount]);
 
+  if (codeFailure !== null) throw codeFailure;
+
   const turn = (step: 1 | -1) => setPageNumber((current) => current + step);
   const isFirst = pageNumber <= 1;
   const isLast = pageNumber >= pageCount;
 
   return (
-    <View style={style}>
+    <View style={styles.viewer}>
       <View
         ref={areaRef}
         style={styles.area}
         onLayout={(event) => setWidth(Math.floor(event.nativeEvent.layout.width))}
       >
+        {progress === 'loading' && (
+          <View style={styles.loading} accessibilityLabel="Carregando">
+            <Spinner size={48} color={Palette.tertiary} testID="pdf-loading" />
+          </View>
+        )}
         {pdf !== null && (
           <ScrollView contentContainerStyle={styles.pageScroll}>
             <View
@@ -203,8 +237,16 @@ export function PdfView({ uri, onError, style }: PdfViewProps) {
 }
 
 const styles = StyleSheet.create({
+  viewer: {
+    flex: 1,
+  },
   area: {
     flex: 1,
+  },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   pageScroll: {
     alignItems: 'center',
