@@ -45,3 +45,18 @@ test('player pages left while playing leave one audio element behind, not one pe
     ),
   ).toBe(1);
 });
+
+test('the TV page leaves no video element behind once it is left', async ({ page }) => {
+  await openApp(page);
+  const home = page.getByTestId('Home');
+  await expect(home).toBeVisible({ timeout: 5_000 });
+  for (let visit = 0; visit < 3; visit += 1) {
+    await home.getByRole('button', { name: 'TV Semearo ao vivo' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('video')?.currentTime ?? 0) > 0))
+      .toBe(true);
+    await page.goBack();
+    await expect(home).toBeVisible();
+  }
+  expect(await liveObjects(await devTools(page), 'HTMLVideoElement')).toBe(0);
+});

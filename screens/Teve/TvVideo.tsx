@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lockOrientation } from '../../platform/orientation';
+import { emptyPlayer } from './emptyPlayer';
 
 /** What the player reports while it waits for the stream, and when it has enough to play. */
 export type BufferEvent = { isBuffering: boolean };
@@ -30,6 +31,7 @@ export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }:
     created.audioMixingMode = 'mixWithOthers';
   });
   useImperativeHandle(ref, () => player, [player]);
+  useEffect(() => () => emptyPlayer(player), [player]);
 
   // The page's handlers change at each of its renders; the subscription stays.
   const handlers = useRef({ onBuffer, onError });
