@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lockOrientation } from '../../platform/orientation';
+import { noStreamAddress } from './useTvLink';
 
 /** What the player reports while it waits for the stream, and when it has enough to play. */
 export type BufferEvent = { isBuffering: boolean };
@@ -45,10 +46,12 @@ export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }:
     return () => subscription.remove();
   }, [player]);
 
+  // Without a stream there is nothing to play; the player still reports its error. In the
+  // browser a play asked for then would end in a rejection that nothing can catch.
   useEffect(() => {
     if (isPaused) player.pause();
-    else player.play();
-  }, [player, isPaused]);
+    else if (uri !== noStreamAddress) player.play();
+  }, [player, isPaused, uri]);
 
   return (
     <VideoView
