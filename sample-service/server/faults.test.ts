@@ -143,6 +143,13 @@ describe('the faults', () => {
       'oops',
     ],
     [
+      'a raw body of its own type',
+      { rawBody: '<html></html>', contentType: 'text/html; charset=utf-8' },
+      200,
+      'text/html; charset=utf-8',
+      '<html></html>',
+    ],
+    [
       'a JSON value',
       { json: { data: null } },
       200,
@@ -272,6 +279,7 @@ describe('the faults', () => {
     ['a drop that is not whole', { path: '/media/radio/semearo', dropAfterBytes: 1.5 }],
     ['a raw body that is not text', { path: '/api/novena', rawBody: 5 }],
     ['both a raw body and JSON', { path: '/api/novena', rawBody: '{}', json: {} }],
+    ['a content type without a raw body', { path: '/api/novena', contentType: 'text/html' }],
     ['an unknown key', { path: '/api/novena', status: 500, delay: 100 }],
     ['an array', [{ path: '/api/novena', status: 500 }]],
   ])('refuses a fault with %s', async (_label, fault) => {

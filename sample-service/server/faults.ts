@@ -12,6 +12,8 @@ export type Fault = {
   status?: number;
   delayMs?: number;
   rawBody?: string;
+  /** The content type of `rawBody`; JSON when absent. */
+  contentType?: string;
   json?: unknown;
   /** Ends the answer after this many bytes of its body, as a lost connection does. */
   dropAfterBytes?: number;
@@ -26,6 +28,7 @@ const knownKeys = new Set([
   'status',
   'delayMs',
   'rawBody',
+  'contentType',
   'json',
   'dropAfterBytes',
   'times',
@@ -40,7 +43,7 @@ const isCount = (value: unknown) => isWhole(value) && value > 0;
 
 function faultError(body: Record<string, unknown>): string | undefined {
   const unknownKey = Object.keys(body).find((key) => !knownKeys.has(key));
-  const { path, status, delayMs, rawBody, dropAfterBytes, times } = body;
+  const { path, status, delayMs, rawBody, contentType, dropAfterBytes, times } = body;
   const hasJson = 'json' in body;
   if (unknownKey !== undefined) return `unknown key "${unknownKey}"`;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
@@ -48,6 +51,9 @@ function faultError(body: Record<string, unknown>): string | undefined {
   if (delayMs !== undefined && !isDelay(delayMs)) return 'delayMs must be 0 or more';
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
   if (rawBody !== undefined && hasJson) return 'give rawBody or json, not both';
+  if (contentType !== undefined && (typeof contentType !== 'string' || rawBody === undefined)) {
+    return 'contentType must be a text, given with rawBody';
+  }
   if (times !== undefined && !isCount(times)) return 'times must be a whole number above 0';
   if (dropAfterBytes !== undefined && !(isWhole(dropAfterBytes) && dropAfterBytes >= 0)) {
     return 'dropAfterBytes must be a whole number of 0 or more';
@@ -107,7 +113,9 @@ export class FaultBoard {
 
 /** The answer a fault puts in place of the normal one, or undefined when it only delays. */
 export function faultReply(fault: Fault): Reply | undefined {
-  if (fault.rawBody !== undefined) return textReply(fault.status ?? 200, fault.rawBody, JsonType);
+  if (fault.rawBody !== undefined) {
+    return textReply(fault.status ?? 200, fault.rawBody, fault.contentType ?? JsonType);
+  }
   if ('json' in fault) return jsonReply(fault.status ?? 200, fault.json);
   if (fault.status !== undefined) return messageReply(fault.status, 'Falha simulada');
   return undefined;

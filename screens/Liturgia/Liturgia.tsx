@@ -42,10 +42,10 @@ export function Liturgia() {
           </View>
         </View>
         <View style={PageLayout.content}>{piece && <TextBody {...piece} />}</View>
-        <Header />
+        {!day.isLoading && <Header />}
         <DateControl text={day.dateText} onPress={day.openPicker} />
       </ScrollView>
-      {day.isLoading && <LoadingPanel />}
+      {day.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />
     </PageFrame>
   );

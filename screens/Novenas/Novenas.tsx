@@ -47,9 +47,9 @@ export function Novenas() {
             />
           )}
         </View>
-        <Header />
+        {!highlight.isLoading && <Header />}
       </ScrollView>
-      {highlight.isLoading && <LoadingPanel />}
+      {highlight.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />
     </PageFrame>
   );

@@ -44,10 +44,10 @@ export function Salmos() {
             </TextBody>
           )}
         </View>
-        <Header />
+        {!day.isLoading && <Header />}
         <DateControl text={day.dateText} onPress={day.openPicker} />
       </ScrollView>
-      {day.isLoading && <LoadingPanel />}
+      {day.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />
     </PageFrame>
   );

@@ -45,9 +45,9 @@ export function Terco() {
             </>
           )}
         </View>
-        <Header />
+        {!rosary.isLoading && <Header />}
       </ScrollView>
-      {rosary.isLoading && <LoadingPanel />}
+      {rosary.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />
     </PageFrame>
   );

@@ -240,12 +240,14 @@ describe('the live TV page', () => {
     const errLines = jest.mocked(console.log).mock.calls.filter(([label]) => label === 'err');
     expect(errLines).toHaveLength(2);
     expect(onlyPlayer().source).toBe('http://');
+    expect(onlyPlayer().play).not.toHaveBeenCalled();
   });
 
   it('keeps "http://" without an alert when the service answers another success status', async () => {
     await openTv({ status: 204 });
     expect(Alert.alert).not.toHaveBeenCalled();
     expect(onlyPlayer().source).toBe('http://');
+    expect(onlyPlayer().play).not.toHaveBeenCalled();
   });
 });
 

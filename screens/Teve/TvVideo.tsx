@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { lockOrientation } from '../../platform/orientation';
 import { emptyPlayer } from './emptyPlayer';
+import { noStreamAddress } from './useTvLink';
 
 /** What the player reports while it waits for the stream, and when it has enough to play. */
 export type BufferEvent = { isBuffering: boolean };
@@ -48,12 +49,16 @@ export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }:
   }, [player]);
 
   // A pause of the live channel may outlast the stretch it keeps on offer, so it
-  // is taken up again at its live point: loaded anew, then played.
+  // is taken up again at its live point: loaded anew, then played. Without a
+  // stream there is nothing to play; the player still reports its error. In the
+  // browser a play asked for then would end in a rejection that nothing can catch.
   const hasPaused = useRef(false);
   useEffect(() => {
     if (isPaused) {
       player.pause();
       hasPaused.current = true;
+    } else if (uri === noStreamAddress) {
+      return;
     } else if (hasPaused.current) {
       player
         .replaceAsync(uri)

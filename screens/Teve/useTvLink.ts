@@ -4,6 +4,9 @@ import { showAlert } from '../../platform/alert';
 import { getTvLink } from '../../services/content';
 import { logFailure } from '../../services/log';
 
+/** The address the player holds until the service has given one, and after it failed to. */
+export const noStreamAddress = 'http://';
+
 export type TvLink = {
   /** The stream's address; "http://" until the service has given one. */
   address: string;
@@ -14,7 +17,7 @@ export type TvLink = {
 
 /** The live stream's address, which the service gives afresh each time it is asked. */
 export function useTvLink(): TvLink {
-  const [address, setAddress] = useState('http://');
+  const [address, setAddress] = useState(noStreamAddress);
   const [isLoading, setIsLoading] = useState(true);
   const load = useCallback(async () => {
     setIsLoading(true);
