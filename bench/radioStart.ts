@@ -1,6 +1,6 @@
 // Measures how soon a station is heard: from a touch on a Home radio card to the
 // audio element's first `playing` event, in a browser that plays without a gesture.
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
@@ -18,6 +18,19 @@ const watchScript = `
     return element;
   };
 `;
+
+/**
+ * Waits for the first `playing` after the touch. The check goes as a text through the
+ * page's own evaluation, which the app's security policy allows, unlike a text handed
+ * to `waitForFunction`, which the page would have to evaluate itself.
+ */
+async function heard(page: Page): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while ((await page.evaluate('window.playingAt === undefined')) as boolean) {
+    if (Date.now() > deadline) throw new Error('The station was not heard within 20 s');
+    await page.waitForTimeout(20);
+  }
+}
 
 /** Milliseconds from each touch on the main station's card to its stream playing, each in a fresh profile. */
 export async function radioStartTimes(origin: string): Promise<number[]> {
@@ -37,7 +50,7 @@ export async function radioStartTimes(origin: string): Promise<number[]> {
         .getByTestId('Home')
         .getByRole('button', { name: 'A rádio católica da família brasileira', exact: true })
         .click();
-      await page.waitForFunction('window.playingAt !== undefined', undefined, { timeout: 20_000 });
+      await heard(page);
       times.push((await page.evaluate('window.playingAt - window.touchedAt')) as number);
       await context.close();
     }
