@@ -10,8 +10,12 @@ const loadScreens = () => import('./pageScreens');
  * A page that loads when it is first shown, so that a start carries only the
  * splash screen and Home.
  */
+const preloads: (() => void)[] = [];
+
 function page<P extends object>(pick: (screens: PageScreens) => ComponentType<P>) {
-  return retryableLazy(() => loadScreens().then(pick));
+  const lazyPage = retryableLazy(() => loadScreens().then(pick));
+  preloads.push(lazyPage.preload);
+  return lazyPage;
 }
 
 export const Canais = page((screens) => screens.Canais);
@@ -35,5 +39,5 @@ export const Terco = page((screens) => screens.Terco);
  * it on a slow network. A fetch that fails is made again when a page opens.
  */
 export function preloadPages(): void {
-  loadScreens().catch(() => undefined);
+  for (const preload of preloads) preload();
 }

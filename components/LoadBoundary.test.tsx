@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -57,5 +57,20 @@ describe('a part whose code fails to arrive', () => {
     expect(await screen.findByText('a parte')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
     expect(screen.queryByText('Não foi possível carregar esta parte.')).toBeNull();
+  });
+});
+
+describe('a part whose code was fetched ahead', () => {
+  it('shows at its first drawing, without waiting behind its fallback', async () => {
+    const Lazy = retryableLazy(async () => Part);
+    Lazy.preload();
+    await act(async () => undefined);
+    render(
+      <Suspense fallback={<Text>carregando</Text>}>
+        <Lazy />
+      </Suspense>,
+    );
+    expect(screen.getByText('a parte')).toBeTruthy();
+    expect(screen.queryByText('carregando')).toBeNull();
   });
 });
