@@ -2,7 +2,8 @@ import { Suspense, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
-import { Palette, translucent } from '../theme/Palette';
+import { Palette } from '../theme/Palette';
+import { PageLayout } from '../theme/PageLayout';
 import { pressMarks, todayMarks, todayText } from './datePicker';
 import { loadCalendarPanel } from './loadCalendarPanel';
 import { LoadBoundary } from './LoadBoundary';
@@ -54,7 +55,7 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
       onRequestClose={() => modalClose(!modal)}
       testID="date-modal"
     >
-      <View style={styles.backdrop}>
+      <View style={PageLayout.dialogBackdrop}>
         <View style={styles.card}>
           <View style={styles.header}>
             <Text style={styles.title}>Selecione uma data:</Text>
@@ -100,12 +101,6 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: translucent(Palette.black, '60'),
-  },
   card: {
     width: '90%',
     // The app keeps a phone's width on a wide window (app/App.tsx); so does the card.

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Fonts } from './Fonts';
-import { Palette } from './Palette';
+import { Palette, translucent } from './Palette';
 
 /**
  * The shared page styles. A page with a tab bar is drawn in this order, each
@@ -20,6 +20,13 @@ export const PageLayout = StyleSheet.create({
   },
   scrollContent: {
     paddingBottom: 100,
+  },
+  /** The dimmed surround of a dialog, its card in the middle. */
+  dialogBackdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: translucent(Palette.black, '60'),
   },
   content: {
     flex: 1,

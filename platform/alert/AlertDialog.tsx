@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
-import { Palette, translucent } from '../../theme/Palette';
+import { Palette } from '../../theme/Palette';
+import { PageLayout } from '../../theme/PageLayout';
 import { alertQueue } from './alertQueue';
 
 /** Draws the first waiting alert over the whole app, in the manner of the system's alert. */
@@ -12,7 +13,7 @@ export function AlertDialog() {
   // A modal, so that the Escape key closes it as the system's back action would.
   return (
     <Modal visible transparent animationType="fade" onRequestClose={alertQueue.dismiss}>
-      <View style={styles.backdrop}>
+      <View style={PageLayout.dialogBackdrop}>
         <View
           style={styles.card}
           role="alertdialog"
@@ -37,12 +38,6 @@ export function AlertDialog() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: translucent(Palette.black, '60'),
-  },
   card: {
     width: '80%',
     maxWidth: 320,

@@ -5,7 +5,8 @@ import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons'
 import { getPodcastList } from '../../services/content';
 import { logFailure } from '../../services/log';
 import type { Podcast } from '../../services/records';
-import { Palette, translucent } from '../../theme/Palette';
+import { Palette } from '../../theme/Palette';
+import { PageLayout } from '../../theme/PageLayout';
 import { EditionRow } from './EditionRow';
 
 export type ModalSelectJornalProps = {
@@ -44,7 +45,7 @@ export function ModalSelectJornal({ modal, modalClose, select }: ModalSelectJorn
       testID="edition-modal"
       aria-label="Selecione uma edição:"
     >
-      <View style={styles.backdrop}>
+      <View style={PageLayout.dialogBackdrop}>
         <View style={styles.card}>
           <View style={styles.header}>
             <Text style={styles.title}>Selecione uma edição:</Text>
@@ -69,12 +70,6 @@ export function ModalSelectJornal({ modal, modalClose, select }: ModalSelectJorn
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: translucent(Palette.black, '60'),
-  },
   card: {
     width: '90%',
     height: '60%',
