@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fixNumber } from '../components/datePicker';
+import { monthNames } from '../components/monthNames';
 import type { RootStackParamList } from './routes';
 import { renderInStack } from './testUtils';
 
@@ -25,21 +26,6 @@ export async function openPage(route: 'Liturgia' | 'Salmos' | 'Novenas', page: C
   };
   return { navigation, leaveAndReturn };
 }
-
-const monthNames = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 /**
  * Picks a day of the current month in the date picker and confirms it; gives

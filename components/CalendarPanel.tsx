@@ -8,23 +8,11 @@ import LocaleConfig from 'xdate';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import type { DayMarks } from './datePicker';
+import { monthNames } from './monthNames';
 
 // Registered when this file loads, that is before the first calendar is drawn.
 LocaleConfig.locales.br = {
-  monthNames: [
-    'Janeiro',
-    'Fevereiro',
-    'Março',
-    'Abril',
-    'Maio',
-    'Junho',
-    'Julho',
-    'Agosto',
-    'Setembro',
-    'Outubro',
-    'Novembro',
-    'Dezembro',
-  ],
+  monthNames,
   monthNamesShort: [
     'Jan',
     'Fev',

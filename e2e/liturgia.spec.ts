@@ -1,25 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { monthNames } from '../components/monthNames';
 import { graveFindings } from './accessibility';
 import { openFromHome } from './homeCards';
 import { openApp, origin, standIn } from './standIn';
 
 type Liturgy = { readings: { title: string }[] };
-
-const monthNames = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
