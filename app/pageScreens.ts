@@ -1,18 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 // Every page but the splash screen and Home. The web build keeps them in one
 // chunk of their own: code that several pages share would otherwise be moved
-// into a chunk that every start loads.
-export { Canais } from '../screens/Canais/Canais';
-export { Chagas } from '../screens/Chagas/Chagas';
-export { Doacoes } from '../screens/Doacoes/Doacoes';
-export { Jornal } from '../screens/Jornal/Jornal';
-export { Liturgia } from '../screens/Liturgia/Liturgia';
-export { Novenas } from '../screens/Novenas/Novenas';
-export { Oracoes } from '../screens/Oracoes/Oracoes';
-export { Pedido } from '../screens/Pedido/Pedido';
-export { Radio } from '../screens/Radio/Radio';
-export { RadioAudio } from '../screens/RadioAudio/RadioAudio';
-export { Salmos } from '../screens/Salmos/Salmos';
-export { SinalAudio } from '../screens/SinalAudio/SinalAudio';
-export { Sobre } from '../screens/Sobre/Sobre';
-export { Teve } from '../screens/Teve/Teve';
-export { Terco } from '../screens/Terco/Terco';
+// into a chunk that every start loads. Each page's code runs when that page is
+// first asked for, so that fetching the chunk ahead costs a short task a page
+// rather than one long one for all of them.
+export const pageScreens = {
+  Canais: () =>
+    (require('../screens/Canais/Canais') as typeof import('../screens/Canais/Canais')).Canais,
+  Chagas: () =>
+    (require('../screens/Chagas/Chagas') as typeof import('../screens/Chagas/Chagas')).Chagas,
+  Doacoes: () =>
+    (require('../screens/Doacoes/Doacoes') as typeof import('../screens/Doacoes/Doacoes')).Doacoes,
+  Jornal: () =>
+    (require('../screens/Jornal/Jornal') as typeof import('../screens/Jornal/Jornal')).Jornal,
+  Liturgia: () =>
+    (require('../screens/Liturgia/Liturgia') as typeof import('../screens/Liturgia/Liturgia'))
+      .Liturgia,
+  Novenas: () =>
+    (require('../screens/Novenas/Novenas') as typeof import('../screens/Novenas/Novenas')).Novenas,
+  Oracoes: () =>
+    (require('../screens/Oracoes/Oracoes') as typeof import('../screens/Oracoes/Oracoes')).Oracoes,
+  Pedido: () =>
+    (require('../screens/Pedido/Pedido') as typeof import('../screens/Pedido/Pedido')).Pedido,
+  Radio: () => (require('../screens/Radio/Radio') as typeof import('../screens/Radio/Radio')).Radio,
+  RadioAudio: () =>
+    (
+      require('../screens/RadioAudio/RadioAudio') as typeof import('../screens/RadioAudio/RadioAudio')
+    ).RadioAudio,
+  Salmos: () =>
+    (require('../screens/Salmos/Salmos') as typeof import('../screens/Salmos/Salmos')).Salmos,
+  SinalAudio: () =>
+    (
+      require('../screens/SinalAudio/SinalAudio') as typeof import('../screens/SinalAudio/SinalAudio')
+    ).SinalAudio,
+  Sobre: () => (require('../screens/Sobre/Sobre') as typeof import('../screens/Sobre/Sobre')).Sobre,
+  Teve: () => (require('../screens/Teve/Teve') as typeof import('../screens/Teve/Teve')).Teve,
+  Terco: () => (require('../screens/Terco/Terco') as typeof import('../screens/Terco/Terco')).Terco,
+};

@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { retryableLazy } from '../components/retryableLazy';
 
-type PageScreens = typeof import('./pageScreens');
+type PageScreens = (typeof import('./pageScreens'))['pageScreens'];
 
-const loadScreens = () => import('./pageScreens');
+const loadScreens = () => import('./pageScreens').then((module) => module.pageScreens);
 
 /**
  * A page that loads when it is first shown, so that a start carries only the
@@ -18,26 +18,30 @@ function page<P extends object>(pick: (screens: PageScreens) => ComponentType<P>
   return lazyPage;
 }
 
-export const Canais = page((screens) => screens.Canais);
-export const Chagas = page((screens) => screens.Chagas);
-export const Doacoes = page((screens) => screens.Doacoes);
-export const Jornal = page((screens) => screens.Jornal);
-export const Liturgia = page((screens) => screens.Liturgia);
-export const Novenas = page((screens) => screens.Novenas);
-export const Oracoes = page((screens) => screens.Oracoes);
-export const Pedido = page((screens) => screens.Pedido);
-export const Radio = page((screens) => screens.Radio);
-export const RadioAudio = page((screens) => screens.RadioAudio);
-export const Salmos = page((screens) => screens.Salmos);
-export const SinalAudio = page((screens) => screens.SinalAudio);
-export const Sobre = page((screens) => screens.Sobre);
-export const Teve = page((screens) => screens.Teve);
-export const Terco = page((screens) => screens.Terco);
+export const Canais = page((screens) => screens.Canais());
+export const Chagas = page((screens) => screens.Chagas());
+export const Doacoes = page((screens) => screens.Doacoes());
+export const Jornal = page((screens) => screens.Jornal());
+export const Liturgia = page((screens) => screens.Liturgia());
+export const Novenas = page((screens) => screens.Novenas());
+export const Oracoes = page((screens) => screens.Oracoes());
+export const Pedido = page((screens) => screens.Pedido());
+export const Radio = page((screens) => screens.Radio());
+export const RadioAudio = page((screens) => screens.RadioAudio());
+export const Salmos = page((screens) => screens.Salmos());
+export const SinalAudio = page((screens) => screens.SinalAudio());
+export const Sobre = page((screens) => screens.Sobre());
+export const Teve = page((screens) => screens.Teve());
+export const Terco = page((screens) => screens.Terco());
 
 /**
  * Fetches the pages' code ahead of a first opening, so that no touch waits for
  * it on a slow network. A fetch that fails is made again when a page opens.
  */
 export function preloadPages(): void {
-  for (const preload of preloads) preload();
+  // Each page's code runs in a task of its own once the chunk is in.
+  loadScreens().then(
+    () => preloads.forEach((preload, order) => setTimeout(preload, order)),
+    () => undefined,
+  );
 }
