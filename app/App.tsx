@@ -8,6 +8,8 @@ import { LoadBoundary } from '../components/LoadBoundary';
 import { AlertHost } from '../platform/alert';
 import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
+import { logError } from '../services/log';
+import { loadPageFonts } from '../theme/loadFonts';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
 import {
@@ -32,7 +34,7 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** How long after Home opens the other pages' code is fetched. */
+/** How long after Home opens the other pages' code and faces are fetched. */
 const pagesPreloadDelayMs = 1500;
 
 /** A page whose code fails to arrive says so, with a retry and the way back. */
@@ -46,9 +48,12 @@ function ScreenLayout({ children }: { children: ReactNode }) {
 
 /** The root view: the stack of the app's routes, starting on the splash screen. */
 export function App() {
-  // The other pages' code follows once Home has had the network to itself.
+  // What the other pages need follows once Home has had the network to itself.
   useEffect(() => {
-    const timer = setTimeout(preloadPages, splashDelayMs + pagesPreloadDelayMs);
+    const timer = setTimeout(() => {
+      preloadPages();
+      loadPageFonts().catch((error: unknown) => logError('fonts', error));
+    }, splashDelayMs + pagesPreloadDelayMs);
     return () => clearTimeout(timer);
   }, []);
   return (

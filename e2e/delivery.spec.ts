@@ -27,6 +27,10 @@ test('the start script and the icon font come brotli-compressed, the text faces 
     expect(headers['cache-control'], response.url()).toBe(immutable);
     expect(headers.vary, response.url()).toMatch(/accept-encoding/i);
   }
+  // The start script all runs at once, so Chromium is told to compile it whole while it arrives.
+  expect((await (await startScript).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(
+    true,
+  );
   // woff2 is brotli inside already, so it goes as it is.
   const face = await textFace;
   expect(face.status()).toBe(200);

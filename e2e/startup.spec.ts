@@ -22,7 +22,8 @@ test('a cold start shows the splash picture and spinner, then Home about 1750 ms
   expect((await splashPicture).status()).toBe(200);
   // Home's largest picture is fetched while the splash shows, so that Home opens whole.
   expect((await tvPicture).status()).toBe(200);
-  await expect(page.getByTestId('Home')).toHaveCount(0);
+  // Home is drawn meanwhile, out of sight, so that it opens at once.
+  await expect(page.getByTestId('Home')).toBeHidden();
 
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
   const elapsed = Date.now() - splashAt;

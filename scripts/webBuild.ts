@@ -10,6 +10,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { markEagerScripts } from './compileHints';
 import { precompress } from './precompress';
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -24,6 +25,8 @@ const sourcePaths = [
   'player',
   'platform',
   'public',
+  'scripts',
+  'metro.config.js',
   'app.json',
   'package-lock.json',
 ];
@@ -111,6 +114,7 @@ export function buildWeb(outDir: string, origin: string): void {
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
   copyPdfWorker(outDir);
+  markEagerScripts(outDir);
   precompress(outDir);
   writeFileSync(buildInfoFile(outDir), JSON.stringify({ origin, builtAt } satisfies BuildInfo));
 }

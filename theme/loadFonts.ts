@@ -31,3 +31,8 @@ const fontFiles = {
 export function loadFonts(): Promise<void> {
   return Font.loadAsync(fontFiles);
 }
+
+/** Phones have every face from the start. */
+export function loadPageFonts(): Promise<void> {
+  return Promise.resolve();
+}

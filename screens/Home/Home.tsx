@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
@@ -13,7 +14,7 @@ import { Palette } from '../../theme/Palette';
 import { startWindowHeight } from '../../theme/windowSizes';
 import { HomeCard } from './HomeCard';
 import { SectionHeading } from './SectionHeading';
-import { useSecondPass } from './useSecondPass';
+import { useDrawPasses } from './useDrawPasses';
 
 /** The pictures of Home's first screenful, by their paths under the asset folder. */
 const pictures = {
@@ -50,123 +51,132 @@ export const homePictures: readonly string[] = [
 /** The showcase of the app: each card leads to a page. */
 export function Home() {
   const goTo = useGoTo();
-  // The sections below the first screenful follow in a second, interruptible pass,
-  // and so do the backdrop's and the radio cards' pictures: on a slow network they
-  // would otherwise share the line with the TV card's picture, the largest.
-  const isSecondPass = useSecondPass();
-  return (
-    <PageFrame testID="Home">
-      {isSecondPass && index()}
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
-        <View style={PageLayout.content}>
-          <Picture uri={assetUrl(pictures.logo)} style={styles.logo} label="Semearo" />
+  const pass = useDrawPasses();
+  const isSecondPass = pass === 'all';
+  // Kept while the pass is the same: the navigator draws Home again as it shows it,
+  // and that must not cost a redraw of every card.
+  return useMemo(
+    () => (
+      <PageFrame testID="Home">
+        {isSecondPass && index()}
+        {pass !== 'frame' && (
+          <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+            <View style={PageLayout.content}>
+              <Picture uri={assetUrl(pictures.logo)} style={styles.logo} label="Semearo" />
 
-          <View style={styles.featured}>
-            <Text style={styles.featuredTitle} accessibilityRole="header">
-              Liturgia Diária
-            </Text>
-            <HomeCard
-              onPress={() => goTo('Liturgia')}
-              style={styles.featuredCard}
-              contentStyle={styles.featuredContent}
-            >
-              <Picture uri={assetUrl(pictures.bible)} style={styles.bibleIcon} />
-              <Text style={styles.featuredText}>
-                Confira as leituras bíblicas, a reflexão do Evangelho e o Santo do dia
-              </Text>
-              <View style={styles.callLine}>
-                <Text style={styles.callText}>Veja a Liturgia Diária</Text>
-                <MaterialCommunityIcons name="chevron-right" size={22} color={Palette.highlight} />
+              <View style={styles.featured}>
+                <Text style={styles.featuredTitle} accessibilityRole="header">
+                  Liturgia Diária
+                </Text>
+                <HomeCard
+                  onPress={() => goTo('Liturgia')}
+                  style={styles.featuredCard}
+                  contentStyle={styles.featuredContent}
+                >
+                  <Picture uri={assetUrl(pictures.bible)} style={styles.bibleIcon} />
+                  <Text style={styles.featuredText}>
+                    Confira as leituras bíblicas, a reflexão do Evangelho e o Santo do dia
+                  </Text>
+                  <View style={styles.callLine}>
+                    <Text style={styles.callText}>Veja a Liturgia Diária</Text>
+                    <MaterialCommunityIcons
+                      name="chevron-right"
+                      size={22}
+                      color={Palette.highlight}
+                    />
+                  </View>
+                </HomeCard>
               </View>
-            </HomeCard>
-          </View>
 
-          <SectionHeading icon={pictures.tvIcon} title="Assista a TV Semearo ao vivo" />
-          <HomeCard
-            label="TV Semearo ao vivo"
-            onPress={() => goTo('Teve')}
-            picture={assetUrl(pictures.tv)}
-            style={styles.wideCard}
-            contentStyle={styles.tvContent}
-          >
-            <Picture uri={assetUrl(pictures.tvLogo)} style={styles.tvLogo} />
-            <MaterialCommunityIcons name="play-circle" size={60} color={Palette.white} />
-          </HomeCard>
-
-          <SectionHeading icon={pictures.radioIcon} title="Ouça a Rádio Semearo" />
-          <View style={styles.row}>
-            {radios.map(({ route, picture, slogan }) => (
+              <SectionHeading icon={pictures.tvIcon} title="Assista a TV Semearo ao vivo" />
               <HomeCard
-                key={route}
-                onPress={() => goTo(route)}
-                picture={isSecondPass ? assetUrl(picture) : undefined}
-                style={styles.radioCard}
-                contentStyle={styles.radioContent}
+                label="TV Semearo ao vivo"
+                onPress={() => goTo('Teve')}
+                picture={assetUrl(pictures.tv)}
+                style={styles.wideCard}
+                contentStyle={styles.tvContent}
               >
-                <Picture uri={assetUrl(pictures.audio)} style={styles.audioIcon} />
-                <Text style={styles.radioText}>{slogan}</Text>
+                <Picture uri={assetUrl(pictures.tvLogo)} style={styles.tvLogo} />
+                <MaterialCommunityIcons name="play-circle" size={60} color={Palette.white} />
               </HomeCard>
-            ))}
-          </View>
 
-          {isSecondPass && (
-            <>
-              <SectionHeading icon="icon/oracoes-icon.png" title="Orações" />
+              <SectionHeading icon={pictures.radioIcon} title="Ouça a Rádio Semearo" />
               <View style={styles.row}>
-                {(
-                  [
-                    ['Novenas', 'icon/novenas-icon.png', 'Novenas'],
-                    ['Salmos', 'icon/salmo-icon.png', 'Santo do dia'],
-                    ['Terco', 'icon/terco-icon.png', 'Terço JSC'],
-                  ] as const
-                ).map(([route, icon, label]) => (
+                {radios.map(({ route, picture, slogan }) => (
                   <HomeCard
                     key={route}
                     onPress={() => goTo(route)}
-                    style={styles.tile}
-                    contentStyle={styles.tileContent}
+                    picture={isSecondPass ? assetUrl(picture) : undefined}
+                    style={styles.radioCard}
+                    contentStyle={styles.radioContent}
                   >
-                    <Picture uri={assetUrl(icon)} style={styles.tileIcon} />
-                    <Text style={styles.tileLabel}>{label}</Text>
+                    <Picture uri={assetUrl(pictures.audio)} style={styles.audioIcon} />
+                    <Text style={styles.radioText}>{slogan}</Text>
                   </HomeCard>
                 ))}
               </View>
-              <HomeCard
-                onPress={() => goTo('Pedido')}
-                picture={assetUrl('bg/oracao-bg.png')}
-                style={[styles.wideCard, styles.requestCard]}
-                contentStyle={styles.leftHalf}
-              >
-                <Text style={styles.requestText}>Faça seu pedido de oração</Text>
-              </HomeCard>
 
-              <SectionHeading icon="icon/doacoes-icon.png" title="Doações" />
-              <HomeCard
-                onPress={() => goTo('Doacoes')}
-                picture={assetUrl('bg/doacoes-bg.png')}
-                style={styles.wideCard}
-                contentStyle={styles.rightEnd}
-              >
-                <Text style={styles.donationText}>
-                  Faça a sua doação e ajude a transformar a vida de milhares de pessoas.
-                </Text>
-              </HomeCard>
+              {isSecondPass && (
+                <>
+                  <SectionHeading icon="icon/oracoes-icon.png" title="Orações" />
+                  <View style={styles.row}>
+                    {(
+                      [
+                        ['Novenas', 'icon/novenas-icon.png', 'Novenas'],
+                        ['Salmos', 'icon/salmo-icon.png', 'Santo do dia'],
+                        ['Terco', 'icon/terco-icon.png', 'Terço JSC'],
+                      ] as const
+                    ).map(([route, icon, label]) => (
+                      <HomeCard
+                        key={route}
+                        onPress={() => goTo(route)}
+                        style={styles.tile}
+                        contentStyle={styles.tileContent}
+                      >
+                        <Picture uri={assetUrl(icon)} style={styles.tileIcon} />
+                        <Text style={styles.tileLabel}>{label}</Text>
+                      </HomeCard>
+                    ))}
+                  </View>
+                  <HomeCard
+                    onPress={() => goTo('Pedido')}
+                    picture={assetUrl('bg/oracao-bg.png')}
+                    style={[styles.wideCard, styles.requestCard]}
+                    contentStyle={styles.leftHalf}
+                  >
+                    <Text style={styles.requestText}>Faça seu pedido de oração</Text>
+                  </HomeCard>
 
-              <SectionHeading icon="icon/jornal-icon.png" title="Jornal do Semearo" />
-              <HomeCard
-                onPress={() => goTo('Jornal')}
-                style={styles.newspaperCard}
-                contentStyle={styles.newspaperContent}
-              >
-                <Text style={styles.newspaperText}>Acesse a edição do mês</Text>
-                <Picture uri={assetUrl('icon/news-icon.png')} style={styles.newsIcon} />
-              </HomeCard>
-            </>
-          )}
-        </View>
-      </ScrollView>
-      <Footer screen="home" />
-    </PageFrame>
+                  <SectionHeading icon="icon/doacoes-icon.png" title="Doações" />
+                  <HomeCard
+                    onPress={() => goTo('Doacoes')}
+                    picture={assetUrl('bg/doacoes-bg.png')}
+                    style={styles.wideCard}
+                    contentStyle={styles.rightEnd}
+                  >
+                    <Text style={styles.donationText}>
+                      Faça a sua doação e ajude a transformar a vida de milhares de pessoas.
+                    </Text>
+                  </HomeCard>
+
+                  <SectionHeading icon="icon/jornal-icon.png" title="Jornal do Semearo" />
+                  <HomeCard
+                    onPress={() => goTo('Jornal')}
+                    style={styles.newspaperCard}
+                    contentStyle={styles.newspaperContent}
+                  >
+                    <Text style={styles.newspaperText}>Acesse a edição do mês</Text>
+                    <Picture uri={assetUrl('icon/news-icon.png')} style={styles.newsIcon} />
+                  </HomeCard>
+                </>
+              )}
+            </View>
+          </ScrollView>
+        )}
+        <Footer screen="home" />
+      </PageFrame>
+    ),
+    [goTo, pass, isSecondPass],
   );
 }
 

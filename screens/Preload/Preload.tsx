@@ -24,6 +24,8 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
       void register().catch(() => undefined);
       void notificationToken();
       prefetchPictures(homePictures);
+      // Home is drawn out of sight while the splash shows, so that moving there is quick.
+      navigation.preload('Home');
       const timer = setTimeout(() => navigation.navigate('Home'), splashDelayMs);
       return () => clearTimeout(timer);
     }, [navigation]),
