@@ -12,6 +12,8 @@ type FontSubset = {
   /** The characters it keeps. */
   text: string;
   format: 'sfnt' | 'woff2';
+  /** The OpenType features it keeps; all of them unless given. */
+  features?: readonly string[];
 };
 
 export const fontsDir = path.join(__dirname, '..', 'theme', 'fonts');
@@ -23,6 +25,29 @@ const range = (first: number, last: number) =>
 const textCharacters = `${range(0x20, 0x7e)}${range(0xa0, 0xff)}–—‘’“”•…`;
 
 const interFaces = ['400Regular', '500Medium', '600SemiBold', '700Bold'];
+
+/**
+ * The features that browsers and phones apply to Latin text unasked. The app asks
+ * for no other (no stylistic sets, figure styles or fractions), and Inter's others
+ * made up nearly half of each face.
+ */
+const defaultFeatures = [
+  'abvm',
+  'blwm',
+  'calt',
+  'ccmp',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'locl',
+  'mark',
+  'mkmk',
+  'rclt',
+  'rlig',
+  'rvrn',
+];
 const iconFont = (name: string) =>
   require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${name}.ttf`);
 
@@ -34,6 +59,7 @@ export const fontSubsets: FontSubset[] = [
       source: require.resolve(`@expo-google-fonts/inter/${face}/Inter_${face}.ttf`),
       text: textCharacters,
       format,
+      features: defaultFeatures,
     })),
   ),
   {
@@ -50,6 +76,6 @@ export const fontSubsets: FontSubset[] = [
   },
 ];
 
-export function makeSubset({ source, text, format }: FontSubset): Promise<Buffer> {
-  return subsetFont(readFileSync(source), text, { targetFormat: format });
+export function makeSubset({ source, text, format, features }: FontSubset): Promise<Buffer> {
+  return subsetFont(readFileSync(source), text, { targetFormat: format, keepFeatures: features });
 }

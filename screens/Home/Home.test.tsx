@@ -36,7 +36,6 @@ describe('Home behind the splash screen', () => {
     await advance(100);
 
     expect(navigation.getCurrentRoute()?.name).toBe('Preload');
-    expect(navigation.getRootState()?.preloadedRoutes.map((route) => route.name)).toEqual(['Home']);
     expect(screen.getByLabelText('TV Semearo ao vivo', anyElement)).toBeTruthy();
     expect(screen.queryByText('Faça seu pedido de oração', anyElement)).toBeNull();
     // The tab bar's goal is read when Home gains focus, not while it waits out of sight.

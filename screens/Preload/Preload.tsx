@@ -24,10 +24,14 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
       void register().catch(() => undefined);
       void notificationToken();
       prefetchPictures(homePictures);
-      // Home is drawn out of sight while the splash shows, so that moving there is quick.
-      navigation.preload('Home');
+      // Home is drawn out of sight while the splash shows, so that moving there is quick;
+      // in a task of its own, not to lengthen this one on a slow phone.
+      const preload = setTimeout(() => navigation.preload('Home'), 0);
       const timer = setTimeout(() => navigation.navigate('Home'), splashDelayMs);
-      return () => clearTimeout(timer);
+      return () => {
+        clearTimeout(preload);
+        clearTimeout(timer);
+      };
     }, [navigation]),
   );
 
