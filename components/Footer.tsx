@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '../app/routes';
@@ -34,38 +35,42 @@ export type FooterProps = {
 /** The tab bar over the foot of the page; its middle tab also shows the month's donation goal. */
 export function Footer({ screen }: FooterProps) {
   const goTo = useGoTo();
-  return (
-    <View style={styles.bar}>
-      <View style={styles.bump} />
-      <View style={styles.row} accessibilityRole="tablist">
-        {tabs.map((tab) => {
-          const isSelected = tab.screen === screen;
-          const color = isSelected ? Palette.footerSelect : Palette.footer;
-          return (
-            <Pressable
-              key={tab.screen}
-              style={styles.tab}
-              onPress={() => goTo(tab.route)}
-              accessibilityRole="tab"
-              aria-selected={isSelected}
-              testID={`tab-${tab.screen}`}
-            >
-              <Picture
-                uri={tabIcon(tab.screen, screen)}
-                testID={`tab-icon-${tab.screen}`}
-                style={styles.icon}
-              />
-              <View style={styles.labelRoom}>
-                <Text style={[styles.label, { color }]} numberOfLines={1}>
-                  {tab.label}
-                </Text>
-                {tab.screen === 'doacoes' && <FooterGoal color={color} />}
-              </View>
-            </Pressable>
-          );
-        })}
+  // Kept while the tab is the same: the page's navigation object may change under it.
+  return useMemo(
+    () => (
+      <View style={styles.bar}>
+        <View style={styles.bump} />
+        <View style={styles.row} accessibilityRole="tablist">
+          {tabs.map((tab) => {
+            const isSelected = tab.screen === screen;
+            const color = isSelected ? Palette.footerSelect : Palette.footer;
+            return (
+              <Pressable
+                key={tab.screen}
+                style={styles.tab}
+                onPress={() => goTo(tab.route)}
+                accessibilityRole="tab"
+                aria-selected={isSelected}
+                testID={`tab-${tab.screen}`}
+              >
+                <Picture
+                  uri={tabIcon(tab.screen, screen)}
+                  testID={`tab-icon-${tab.screen}`}
+                  style={styles.icon}
+                />
+                <View style={styles.labelRoom}>
+                  <Text style={[styles.label, { color }]} numberOfLines={1}>
+                    {tab.label}
+                  </Text>
+                  {tab.screen === 'doacoes' && <FooterGoal color={color} />}
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
-    </View>
+    ),
+    [goTo, screen],
   );
 }
 
