@@ -96,7 +96,11 @@ async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
     page,
     `document.querySelector('img[data-testid="splash-picture"]')?.naturalWidth > 0`,
   );
-  const homeMs = await timeWhen(page, `document.querySelector('[data-testid="Home"]') !== null`);
+  // Home is drawn out of sight while the splash shows: what counts is when it is shown.
+  const homeMs = await timeWhen(
+    page,
+    `document.querySelector('[data-testid="Home"]')?.checkVisibility() === true`,
+  );
   await context.close();
   return { splashMs, homeMs, scripts };
 }
