@@ -9,6 +9,7 @@ import { fakeFetch, renderInStack } from '../../app/testUtils';
 import { subscribeToAppState } from '../../platform/appState';
 import { ApiBaseUrl, AssetBaseUrl, TrackingUrl } from '../../services/config';
 import { Palette } from '../../theme/Palette';
+import { Home } from '../Home/Home';
 import { Preload } from './Preload';
 
 jest.mock('../../platform/appState', () => ({
@@ -118,5 +119,37 @@ describe('the splash screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Preload');
     await advance(1);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('Home behind the splash screen', () => {
+  it('draws its first screenful out of sight while the splash shows, and the rest once it has been on screen a moment', async () => {
+    const { sent } = fakeFetch(() => ({ status: 200, body: { goal_of_the_month: 40 } }));
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack('Preload', { Preload, Home }, { navigation });
+    await advance(100);
+
+    expect(navigation.getCurrentRoute()?.name).toBe('Preload');
+    expect(
+      screen.getByLabelText('TV Semearo ao vivo', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(
+      screen.queryByText('Faça seu pedido de oração', { includeHiddenElements: true }),
+    ).toBeNull();
+    // The tab bar's goal is read when Home gains focus, not while it waits out of sight.
+    expect(sent.filter((request) => request.url.endsWith('goal-of-the-month'))).toEqual([]);
+
+    await advance(1650);
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Preload',
+      'Home',
+    ]);
+    expect(sent.filter((request) => request.url.endsWith('goal-of-the-month'))).toHaveLength(1);
+    expect(screen.queryByText('Faça seu pedido de oração')).toBeNull();
+
+    await advance(250);
+    expect(screen.getByText('Faça seu pedido de oração')).toBeTruthy();
+    expect(screen.getByText('Acesse a edição do mês')).toBeTruthy();
   });
 });
