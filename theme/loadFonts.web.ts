@@ -28,11 +28,11 @@ async function loadFace(file: number, families: readonly string[]): Promise<void
 }
 
 /**
- * Registers the six families of the start faces. Two families over one stylesheet address would
- * each fetch the file, so each face is fetched once and given to both from the
- * same bytes; until a face arrives its families are unknown to the page, and
- * text drawn with them shows in the system face. The icon sets' fonts load
- * through expo-font, which tells the icons that they are in.
+ * Registers the six families of the start faces. Two families over one
+ * stylesheet address would each fetch the file, so each face is fetched once
+ * and given to both from the same bytes; until a face arrives its families are
+ * unknown to the page, and text drawn with them shows in the system face. The
+ * icon sets' fonts load through expo-font, which tells the icons that they are in.
  */
 export async function loadFonts(): Promise<void> {
   // The icon fonts follow the faces, so that the start asks for no more files
