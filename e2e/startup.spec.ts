@@ -15,11 +15,23 @@ test('a cold start shows the splash picture and spinner, then Home about 1750 ms
   const tvPicture = page.waitForResponse((response) =>
     response.url().endsWith('/assets/bg/tv-aovivo-bg.png'),
   );
+  // Notes whether the splash picture's element had its picture when it entered the page.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      const img = document.querySelector<HTMLImageElement>('img[data-testid="splash-picture"]');
+      if (img === null) return;
+      document.documentElement.dataset.splashPictureArrivedWhole = String(img.complete);
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
   await openApp(page);
   await expect(page.getByTestId('splash-picture')).toBeVisible();
   await expect(page.getByTestId('splash-spinner')).toBeVisible();
   const splashAt = Date.now();
   expect((await splashPicture).status()).toBe(200);
+  // Fetched before it is drawn, so that it shows whole and keeps a background's low priority.
+  await expect(page.locator('html')).toHaveAttribute('data-splash-picture-arrived-whole', 'true');
   // Home's largest picture is fetched while the splash shows, so that Home opens whole.
   expect((await tvPicture).status()).toBe(200);
   // Home is drawn meanwhile, out of sight, so that it opens at once.

@@ -46,11 +46,11 @@ describe('the splash screen', () => {
     const navigation = createNavigationContainerRef<RootStackParamList>();
     renderInStack('Preload', { Preload }, { navigation });
 
-    expect(screen.getByTestId('splash-picture')).toBeTruthy();
     const spinner = screen.getByTestId('splash-spinner');
     expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({ width: 50, height: 50 });
     expect(within(spinner).UNSAFE_getByType(ActivityIndicator).props.color).toBe(Palette.white);
     await advance(0);
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
     expect(TrackPlayer.setupPlayer).toHaveBeenCalledTimes(1);
     expect(TrackPlayer.updateOptions).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -62,10 +62,12 @@ describe('the splash screen', () => {
       }),
     );
     expect(await AsyncStorage.getItem('AppInit')).toMatch(stampPattern);
-    // Home's first screenful is fetched while the splash shows, its largest picture first.
-    expect(jest.mocked(Image.prefetch).mock.calls[0]?.[0]).toBe(
-      `${AssetBaseUrl}bg/tv-aovivo-bg.png`,
-    );
+    // The splash's own picture is fetched first, then Home's first screenful, its largest
+    // picture first.
+    expect(jest.mocked(Image.prefetch).mock.calls.slice(0, 2)).toEqual([
+      [`${AssetBaseUrl}bg/bg-splash1.png`],
+      [`${AssetBaseUrl}bg/tv-aovivo-bg.png`],
+    ]);
     expect(Image.prefetch).toHaveBeenCalledWith(`${AssetBaseUrl}footer/home-select.png`);
     expect(sent).toEqual([
       expect.objectContaining({
@@ -119,6 +121,30 @@ describe('the splash screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Preload');
     await advance(1);
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('the splash picture', () => {
+  it.each([
+    ['once it has been fetched', () => Promise.resolve(true)],
+    ['when its fetch fails, to try again itself', () => Promise.reject(new Error('offline'))],
+  ])('is drawn %s, and not while it loads', async (_, fetched) => {
+    let settle: () => void = () => undefined;
+    jest.mocked(Image.prefetch).mockImplementationOnce(
+      (uri) =>
+        new Promise<boolean>((resolve, reject) => {
+          expect(uri).toBe(`${AssetBaseUrl}bg/bg-splash1.png`);
+          settle = () => fetched().then(resolve, reject);
+        }),
+    );
+    fakeFetch(() => ({ status: 200, body: {} }));
+    renderInStack('Preload', { Preload });
+    await advance(0);
+    expect(screen.queryByTestId('splash-picture')).toBeNull();
+    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+
+    await act(async () => settle());
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
   });
 });
 

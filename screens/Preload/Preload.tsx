@@ -12,12 +12,16 @@ import { notificationToken } from '../../services/deviceReports';
 import { Palette } from '../../theme/Palette';
 import { homePictures } from '../Home/Home';
 import { prefetchPictures, register } from './startupTasks';
+import { usePictureFetched } from './usePictureFetched';
+
+const splashPicture = assetUrl('bg/bg-splash1.png');
 
 /** How long the splash screen shows before Home, whatever the start-up tasks do. */
 export const splashDelayMs = 1750;
 
 /** The splash screen: starts the start-up tasks at each focus and moves to Home. */
 export function Preload({ navigation }: ScreenProps<'Preload'>) {
+  const pictureFetched = usePictureFetched(splashPicture);
   useFocusEffect(
     useCallback(() => {
       void setupPlayer().catch(() => undefined);
@@ -48,12 +52,14 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
 
   return (
     <View style={styles.container} testID="Preload">
-      <Picture
-        uri={assetUrl('bg/bg-splash1.png')}
-        style={styles.picture}
-        testID="splash-picture"
-        label="Semearo"
-      />
+      {pictureFetched && (
+        <Picture
+          uri={splashPicture}
+          style={styles.picture}
+          testID="splash-picture"
+          label="Semearo"
+        />
+      )}
       <View style={styles.spinnerRow}>
         <Spinner size={50} color={Palette.white} testID="splash-spinner" />
       </View>
