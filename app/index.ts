@@ -1,3 +1,6 @@
+// First, so that every style sheet after it is compiled on its first read.
+import '../theme/lazyStyleSheets';
+
 import 'expo';
 
 import { AppRegistry } from 'react-native';
