@@ -24,12 +24,15 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
   const pictureFetched = usePictureFetched(splashPicture);
   useFocusEffect(
     useCallback(() => {
-      void setupPlayer().catch(() => undefined);
-      void register().catch(() => undefined);
-      void notificationToken();
-      prefetchPictures(homePictures);
-      // Home is drawn out of sight while the splash shows, so that moving there is quick;
-      // in a task of its own, not to lengthen this one on a slow phone.
+      // The start-up tasks, then Home drawn out of sight (so that moving there is quick),
+      // each in a task of its own, so that none lengthens the splash's first frame on a
+      // slow phone. A focus always starts its tasks, even if the splash has lost it since.
+      setTimeout(() => {
+        void setupPlayer().catch(() => undefined);
+        void register().catch(() => undefined);
+        void notificationToken();
+        prefetchPictures(homePictures);
+      }, 0);
       const preload = setTimeout(() => navigation.preload('Home'), 0);
       const timer = setTimeout(() => navigation.navigate('Home'), splashDelayMs);
       return () => {
