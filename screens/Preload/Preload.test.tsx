@@ -131,15 +131,15 @@ describe('the splash picture', () => {
   ])('is drawn %s, and not while it loads', async (_, fetched) => {
     let settle: () => void = () => undefined;
     jest.mocked(Image.prefetch).mockImplementationOnce(
-      (uri) =>
+      () =>
         new Promise<boolean>((resolve, reject) => {
-          expect(uri).toBe(`${AssetBaseUrl}bg/bg-splash1.png`);
           settle = () => fetched().then(resolve, reject);
         }),
     );
     fakeFetch(() => ({ status: 200, body: {} }));
     renderInStack('Preload', { Preload });
     await advance(0);
+    expect(jest.mocked(Image.prefetch).mock.calls[0]).toEqual([`${AssetBaseUrl}bg/bg-splash1.png`]);
     expect(screen.queryByTestId('splash-picture')).toBeNull();
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
 
