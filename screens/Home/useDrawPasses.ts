@@ -9,7 +9,7 @@ export type DrawPass = 'frame' | 'first' | 'all';
  * for the browser to have painted it with its pictures, too short for anyone
  * to have scrolled.
  */
-export const restOfHomeDelayMs = 250;
+const restOfHomeDelayMs = 250;
 
 /**
  * Home is drawn in interruptible passes, so that none of them blocks a slow
