@@ -1,4 +1,4 @@
-import { parseDay, today, type CalendarDay } from './content/days';
+import { parseDay, type CalendarDay } from './content/days';
 import { liturgyOfTheDay } from './content/liturgy';
 import { highlightNovena, novenaPage } from './content/novenas';
 import { podcastList, podcastOfTheDay } from './content/podcasts';
@@ -11,15 +11,15 @@ import type { StandInState } from './state';
 import { tvPlaylistPath } from './tv';
 
 /** The day a request asks for with `publication_date`, today when it asks for none. */
-function requestedDay(query: URLSearchParams): CalendarDay | undefined {
+function requestedDay(query: URLSearchParams, today: () => CalendarDay): CalendarDay | undefined {
   const text = query.get('publication_date');
   return text === null ? today() : parseDay(text);
 }
 
 const forDay =
-  (answer: (day: CalendarDay, origin: string) => unknown) =>
+  (state: StandInState, answer: (day: CalendarDay, origin: string) => unknown) =>
   ({ query, origin }: EndpointRequest): Reply => {
-    const day = requestedDay(query);
+    const day = requestedDay(query, state.today);
     return day === undefined
       ? messageReply(422, 'Data inválida')
       : jsonReply(200, answer(day, origin));
@@ -68,9 +68,9 @@ function activityTracking({ body }: EndpointRequest): Reply {
 export const apiRoutes = (state: StandInState): Routes => ({
   '/api/goal-of-the-month': { GET: () => jsonReply(200, { goal_of_the_month: 57.5 }) },
   '/api/psalm-of-the-day': {
-    GET: forDay((day, origin) => ({ data: { psalm: psalmOfTheDay(day, origin) } })),
+    GET: forDay(state, (day, origin) => ({ data: { psalm: psalmOfTheDay(day, origin) } })),
   },
-  '/api/liturgy-of-the-day': { GET: forDay((day) => liturgyOfTheDay(day)) },
+  '/api/liturgy-of-the-day': { GET: forDay(state, (day) => liturgyOfTheDay(day)) },
   '/api/highlight-novena': { GET: () => jsonReply(200, highlightNovena) },
   '/api/novena': { GET: novenas },
   '/api/rosary-of-the-day': {
@@ -81,7 +81,7 @@ export const apiRoutes = (state: StandInState): Routes => ({
     GET: ({ origin }) => jsonReply(200, { tvSemearo: `${origin}${tvPlaylistPath}` }),
   },
   '/api/podcast-of-the-day': {
-    GET: forDay((day, origin) => ({ podcast: podcastOfTheDay(day, origin) })),
+    GET: forDay(state, (day, origin) => ({ podcast: podcastOfTheDay(day, origin) })),
   },
   '/api/podcast-list': { GET: ({ origin }) => jsonReply(200, { data: podcastList(origin) }) },
   '/api/firebase-token': { POST: firebaseToken },

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createApp } from './app';
+import { todayFrom } from './content/days';
 import { createState } from './state';
 
 export type StandInOptions = {
@@ -20,6 +21,11 @@ export type StandInOptions = {
    * only when STAND_IN_TEST_ENDPOINTS is 1, as the browser tests and the bench set it.
    */
   testEndpoints?: boolean;
+  /**
+   * The day the content of "today" is for, YYYY-MM-DD; unless given, STAND_IN_TODAY,
+   * and without either the day of the clock.
+   */
+  today?: string;
 };
 
 export type StandIn = {
@@ -36,7 +42,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   // The port is known once the server listens, before any request is answered.
   let origin = '';
   const app = createApp(
-    createState(),
+    createState(todayFrom(options.today ?? process.env.STAND_IN_TODAY)),
     {
       distDir: options.distDir,
       assetsDir: options.assetsDir ?? path.join(serviceDir, 'assets'),

@@ -1,5 +1,6 @@
+import { parseDay } from './content/days';
 import { parseFault } from './faults';
-import { emptyReply, jsonReply, messageReply } from './http';
+import { emptyReply, isPlainObject, jsonReply, messageReply } from './http';
 import type { Routes } from './routing';
 import type { StandInState } from './state';
 
@@ -22,6 +23,21 @@ export const standInRoutes = (state: StandInState): Routes => ({
     },
     DELETE: () => {
       state.faults.clear();
+      return emptyReply(204);
+    },
+  },
+  // The day of the content of "today", which a test fixes for its case; DELETE returns to the start's.
+  '/_stand-in/today': {
+    GET: () => jsonReply(200, { day: state.today().text }),
+    POST: ({ body }) => {
+      const day =
+        isPlainObject(body) && typeof body.day === 'string' ? parseDay(body.day) : undefined;
+      if (day === undefined) return messageReply(400, 'Bad day: give {"day": "YYYY-MM-DD"}');
+      state.today = () => day;
+      return jsonReply(200, { day: day.text });
+    },
+    DELETE: () => {
+      state.today = state.startDay;
       return emptyReply(204);
     },
   },

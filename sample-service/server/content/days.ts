@@ -35,6 +35,17 @@ export function today(): CalendarDay {
   return dayOf(now.getFullYear(), now.getMonth() + 1, now.getDate());
 }
 
+/**
+ * The stand-in's today: the day a setting fixes (a YYYY-MM-DD text), or the
+ * clock's day without one. A setting that names no real day is refused.
+ */
+export function todayFrom(setting: string | undefined): () => CalendarDay {
+  if (setting === undefined || setting === '') return today;
+  const fixed = parseDay(setting);
+  if (fixed === undefined) throw new Error(`STAND_IN_TODAY is not a day (YYYY-MM-DD): ${setting}`);
+  return () => fixed;
+}
+
 function utcDate(day: CalendarDay): Date {
   const date = new Date(0);
   // setUTCFullYear, unlike Date.UTC, does not move years 0 to 99 into the 1900s.
