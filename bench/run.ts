@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { testDay } from '../e2e/day';
 import { homeCards } from '../e2e/homeCards';
 import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
@@ -108,7 +109,8 @@ async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
 async function main() {
   const distDir = path.join(repoRoot, '.e2e', 'bench-dist');
   process.env.STAND_IN_TEST_ENDPOINTS = '1';
-  const standIn = await startStandIn({ port: 0, distDir });
+  // The walk passes through every page, Jornal's edition of the day included, on any day of the calendar.
+  const standIn = await startStandIn({ port: 0, distDir, today: testDay });
   try {
     buildWeb(distDir, standIn.origin);
     const files = filesUnder(distDir);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { graveFindings } from './accessibility';
+import { dayWithoutEdition } from './day';
 import { autoplayLaunch, heard, playedSources, sessionMetadata, watchAudio } from './player';
 import { openApp, origin, standIn } from './standIn';
 
@@ -106,6 +107,16 @@ for (const [name, fault, title, message] of [
     expect(await playedSources(page)).toEqual([]);
   });
 }
+
+test("on the stand-in's day without an edition, the page says so and plays nothing", async ({
+  page,
+}) => {
+  await standIn.setToday(dayWithoutEdition);
+  await openJornal(page);
+  await expect(page.getByText('Não há nenhum jornal disponível para este dia')).toBeVisible();
+  await expect(page.getByText('Você pode acessar edições anteriores')).toBeVisible();
+  expect(await playedSources(page)).toEqual([]);
+});
 
 async function expectNothingGrave(page: Page, route: string) {
   expect(await graveFindings(page), route).toEqual([]);

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { monthNames } from '../components/monthNames';
 import { graveFindings } from './accessibility';
+import { fixClock, partsOf, testDay } from './day';
 import { openFromHome } from './homeCards';
 import { openApp, origin, standIn } from './standIn';
 
@@ -15,32 +16,37 @@ async function liturgyOf(day?: string): Promise<Liturgy> {
   return (await (await fetch(`${origin()}/api/liturgy-of-the-day${query}`)).json()) as Liturgy;
 }
 
-/** A day of this month whose liturgy has `readings` readings. */
+/** A day of the tests' month whose liturgy has `readings` readings. */
 async function dayWith(readings: number): Promise<{ text: string; dayOfMonth: number }> {
-  const now = new Date();
+  const { year, month } = partsOf(testDay);
   for (let dayOfMonth = 1; dayOfMonth <= 28; dayOfMonth += 1) {
-    const text = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(dayOfMonth)}`;
+    const text = `${year}-${pad(month)}-${pad(dayOfMonth)}`;
     if ((await liturgyOf(text)).readings.length === readings) return { text, dayOfMonth };
   }
-  throw new Error(`No day of this month has ${readings} readings`);
+  throw new Error(`No day of ${year}-${pad(month)} has ${readings} readings`);
 }
 
+/** The calendar's button for a day, named by its day, month and year. */
+const dayButton = (page: Page, day: string) => {
+  const { year, month, dayOfMonth } = partsOf(day);
+  return page.getByRole('button', {
+    name: new RegExp(` ${dayOfMonth} ${monthNames[month - 1]} ${year}`),
+  });
+};
+
 async function chooseDay(page: Page, dayOfMonth: number) {
-  const now = new Date();
+  const { year, month } = partsOf(testDay);
   await page.getByRole('button', { name: /^Escolher data/ }).click();
-  await page
-    .getByRole('button', {
-      name: new RegExp(` ${dayOfMonth} ${monthNames[now.getMonth()]} ${now.getFullYear()}`),
-    })
-    .click();
+  await dayButton(page, `${year}-${pad(month)}-${pad(dayOfMonth)}`).click();
   await page.getByRole('button', { name: 'Selecionar' }).click();
 }
 
 const tabNames = (liturgia: Locator) =>
   liturgia.getByTestId('liturgy-tabs').getByRole('tab').allInnerTexts();
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await standIn.reset();
+  await fixClock(page);
 });
 
 test("opens on today's first reading, under three or four tabs as the day has one or two readings", async ({
@@ -99,5 +105,34 @@ for (const [name, fault] of [
     await expect(liturgia.getByTestId('loading-panel')).toHaveCount(0);
     expect(await tabNames(liturgia)).toEqual(['Leitura', 'Salmo', 'Evangelho']);
     await expect(liturgia.getByRole('button', { name: 'Compartilhar' })).toHaveCount(0);
+  });
+}
+
+for (const [today, next] of [
+  ['2026-01-31', '2026-02-01'],
+  ['2026-02-28', '2026-03-01'],
+  ['2028-02-29', '2028-03-01'],
+  ['2026-12-31', '2027-01-01'],
+] as const) {
+  test(`on ${today} the calendar opens on its month, and the next month's first day can be chosen`, async ({
+    page,
+  }) => {
+    await fixClock(page, today);
+    await standIn.setToday(today);
+    const liturgia = await openFromHome(page, 'Liturgia');
+    await liturgia.getByRole('button', { name: /^Escolher data/ }).click();
+    await expect(dayButton(page, today)).toBeVisible();
+    await page.getByText('>', { exact: true }).click();
+    await dayButton(page, next).click();
+    await page.getByRole('button', { name: 'Selecionar' }).click();
+    const { year, month, dayOfMonth } = partsOf(next);
+    await expect(liturgia.getByTestId('date-control')).toHaveText(
+      `${pad(dayOfMonth)}/${pad(month)}/${year}`,
+    );
+    const chosen = (await standIn.recordsOf('/api/liturgy-of-the-day', 2)).map(
+      (record) => record.query?.publication_date,
+    );
+    expect(chosen).toEqual([undefined, next]);
+    await expect(liturgia.getByText((await liturgyOf(next)).readings[0]!.title)).toBeVisible();
   });
 }

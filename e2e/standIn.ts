@@ -32,9 +32,15 @@ export const standIn = {
       .toBeGreaterThanOrEqual(count);
     return standIn.records(path);
   },
+  /** Clears the records and faults, and takes the stand-in back to the tests' day. */
   reset: async () => {
     await call('DELETE', '/_stand-in/records');
     await call('DELETE', '/_stand-in/faults');
+    await call('DELETE', '/_stand-in/today');
+  },
+  /** Makes `day` (YYYY-MM-DD) the stand-in's today, until the next reset. */
+  setToday: async (day: string) => {
+    await call('POST', '/_stand-in/today', { day });
   },
   fault: async (fault: Fault) => {
     await call('POST', '/_stand-in/faults', fault);

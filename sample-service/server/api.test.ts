@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { todayFrom } from './content/days';
 import { standInForTests } from './testing';
 
 const server = standInForTests();
@@ -181,6 +182,37 @@ describe('the content of each day', () => {
     const { status, body } = await server.getJson(`${path}?publication_date=${day}`);
     expect(status).toBe(422);
     expect(body).toEqual({ message: 'Data inválida' });
+  });
+});
+
+describe("the stand-in's today", () => {
+  const fixed = standInForTests(() => ({ today: '2026-03-15' }));
+
+  it('is the day its setting fixes, for every request of the day without a date', async () => {
+    const asked = await fixed.getJson('/api/liturgy-of-the-day');
+    const dated = await fixed.getJson('/api/liturgy-of-the-day?publication_date=2026-03-15');
+    expect(asked.body).toEqual(dated.body);
+    // The 15th is one of the days without an edition.
+    expect((await fixed.getJson('/api/podcast-of-the-day')).body).toEqual({ podcast: null });
+  });
+
+  it('moves to the day a test gives, and back to the setting on DELETE', async () => {
+    expect((await fixed.postJson('/_stand-in/today', { day: '2026-03-12' })).status).toBe(200);
+    const moved = await fixed.getJson('/api/podcast-of-the-day');
+    expect((moved.body as { podcast: unknown }).podcast).toEqual(edition(fixed.origin()));
+    expect((await fixed.remove('/_stand-in/today')).status).toBe(204);
+    expect((await fixed.getJson('/_stand-in/today')).body).toEqual({ day: '2026-03-15' });
+  });
+
+  it.each([{ day: '2026-02-30' }, { day: 20260312 }, {}, null])(
+    'refuses %p as a day',
+    async (body) => {
+      expect((await fixed.postJson('/_stand-in/today', body)).status).toBe(400);
+    },
+  );
+
+  it('refuses a setting that names no day', () => {
+    expect(() => todayFrom('2026-02-30')).toThrow('STAND_IN_TODAY');
   });
 });
 
