@@ -43,11 +43,6 @@ const prayerRequest =
     return jsonReply(200, { message: 'Pedido de oração recebido', data: received });
   };
 
-export type ApiOptions = {
-  /** Whether accepted prayer requests are kept for the tests to read; no one else reads them. */
-  keepsPrayerRequests: boolean;
-};
-
 function firebaseToken({ body }: EndpointRequest): Reply {
   const valid =
     isPlainObject(body) &&
@@ -70,6 +65,11 @@ function activityTracking({ body }: EndpointRequest): Reply {
   if (Object.keys(errors).length > 0) return jsonReply(422, { message: 'Dados inválidos', errors });
   return textReply(200, 'registrado');
 }
+
+export type ApiOptions = {
+  /** Whether accepted prayer requests are kept for the tests to read; no one else reads them. */
+  keepsPrayerRequests: boolean;
+};
 
 export const apiRoutes = (state: StandInState, { keepsPrayerRequests }: ApiOptions): Routes => ({
   '/api/goal-of-the-month': { GET: () => jsonReply(200, { goal_of_the_month: 57.5 }) },

@@ -39,7 +39,7 @@ function isValidTarget(request: FastifyRequest): boolean {
 const isNormalPath = (request: FastifyRequest): boolean =>
   (request.url.split('?')[0] ?? '') === targetOf(request).pathname;
 
-// Both close the connection, so that a body on its way is never read.
+// Both close the connection rather than wait for a body on its way.
 const misdirected: Reply = {
   ...textReply(421, 'This service answers only under its own host names'),
   headers: { Connection: 'close' },
