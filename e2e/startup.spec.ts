@@ -9,6 +9,10 @@ test.beforeEach(async () => {
 test('a cold start shows the splash picture and spinner, then Home about 1750 ms later', async ({
   page,
 }) => {
+  const consoleLines: { type: string; text: string }[] = [];
+  page.on('console', (message) =>
+    consoleLines.push({ type: message.type(), text: message.text() }),
+  );
   const splashPicture = page.waitForResponse((response) =>
     response.url().endsWith('/assets/bg/bg-splash1.png'),
   );
@@ -41,6 +45,11 @@ test('a cold start shows the splash picture and spinner, then Home about 1750 ms
   const elapsed = Date.now() - splashAt;
   expect(elapsed).toBeGreaterThan(1_500);
   expect(elapsed).toBeLessThan(4_000);
+  // The browser's lack of a push service is said once, as information; nothing at start is an error.
+  expect(consoleLines.filter((line) => line.type === 'error')).toEqual([]);
+  expect(consoleLines.filter((line) => line.text.includes('Push notifications'))).toEqual([
+    { type: 'info', text: 'Push notifications are not available in the browser' },
+  ]);
   // The app's families are registered from the web build's own font files.
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('16px "SF-Display-Bold"')))

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startStandIn } from './server';
+import { listenFailureLine } from './server/listenFailure';
 
 const port = Number(process.env.PORT ?? 8080);
 const distDir = path.resolve(process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist'));
@@ -16,7 +17,8 @@ startStandIn({ port, distDir }).then(
     }
   },
   (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    const line = listenFailureLine(error, port, 'npx tsx sample-service/main.ts');
+    console.error(line ?? (error instanceof Error ? error.message : error));
     process.exit(1);
   },
 );

@@ -2,7 +2,9 @@ import { configurePush } from './index.web';
 import type { PushHandlers } from './types';
 
 describe('push notifications in the browser', () => {
-  it('report that registration failed, and deliver nothing', async () => {
+  it('say once, at information level, that there is no push service, and deliver nothing', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error');
     const push: jest.Mocked<PushHandlers> = {
       onRegister: jest.fn(),
       onNotification: jest.fn(),
@@ -15,10 +17,12 @@ describe('push notifications in the browser', () => {
       popInitialNotification: true,
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(push.onRegistrationError).toHaveBeenCalledWith(
-      new Error('Push notifications are not available in the browser'),
-    );
+    expect(info.mock.calls).toEqual([['Push notifications are not available in the browser']]);
+    expect(error).not.toHaveBeenCalled();
+    expect(push.onRegistrationError).not.toHaveBeenCalled();
     expect(push.onRegister).not.toHaveBeenCalled();
     expect(push.onNotification).not.toHaveBeenCalled();
+    info.mockRestore();
+    error.mockRestore();
   });
 });

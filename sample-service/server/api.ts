@@ -5,9 +5,9 @@ import { podcastList, podcastOfTheDay } from './content/podcasts';
 import { rosaryOfTheDay } from './content/rosary';
 import { psalmOfTheDay } from './content/saints';
 import { isPlainObject, jsonReply, messageReply, textReply, type Reply } from './http';
-import { validatePrayerRequest } from './prayerRequests';
+import { prayerRequestsKept, validatePrayerRequest } from './prayerRequests';
 import type { EndpointRequest, Routes } from './routing';
-import type { StandInState } from './state';
+import { keepLatest, type StandInState } from './state';
 import { tvPlaylistPath } from './tv';
 
 /** The day a request asks for with `publication_date`, today when it asks for none. */
@@ -32,14 +32,15 @@ function novenas({ query }: EndpointRequest): Reply {
 }
 
 const prayerRequest =
-  (state: StandInState) =>
+  (state: StandInState, keeps: boolean) =>
   ({ body }: EndpointRequest): Reply => {
     const validation = validatePrayerRequest(body);
     if (!validation.ok)
       return jsonReply(422, { message: 'Dados inválidos', errors: validation.errors });
-    const stored = { id: state.prayerRequests.length + 1, ...validation.request };
-    state.prayerRequests.push(stored);
-    return jsonReply(200, { message: 'Pedido de oração recebido', data: stored });
+    state.prayerRequestsReceived += 1;
+    const received = { id: state.prayerRequestsReceived, ...validation.request };
+    if (keeps) keepLatest(state.prayerRequests, received, prayerRequestsKept);
+    return jsonReply(200, { message: 'Pedido de oração recebido', data: received });
   };
 
 function firebaseToken({ body }: EndpointRequest): Reply {
@@ -65,7 +66,12 @@ function activityTracking({ body }: EndpointRequest): Reply {
   return textReply(200, 'registrado');
 }
 
-export const apiRoutes = (state: StandInState): Routes => ({
+export type ApiOptions = {
+  /** Whether accepted prayer requests are kept for the tests to read; no one else reads them. */
+  keepsPrayerRequests: boolean;
+};
+
+export const apiRoutes = (state: StandInState, { keepsPrayerRequests }: ApiOptions): Routes => ({
   '/api/goal-of-the-month': { GET: () => jsonReply(200, { goal_of_the_month: 57.5 }) },
   '/api/psalm-of-the-day': {
     GET: forDay(state, (day, origin) => ({ data: { psalm: psalmOfTheDay(day, origin) } })),
@@ -76,7 +82,7 @@ export const apiRoutes = (state: StandInState): Routes => ({
   '/api/rosary-of-the-day': {
     GET: ({ origin }) => jsonReply(200, { data: { rosary: rosaryOfTheDay(origin) } }),
   },
-  '/api/prayer-request': { POST: prayerRequest(state) },
+  '/api/prayer-request': { POST: prayerRequest(state, keepsPrayerRequests) },
   '/api/tv-semearo': {
     GET: ({ origin }) => jsonReply(200, { tvSemearo: `${origin}${tvPlaylistPath}` }),
   },

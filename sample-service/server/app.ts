@@ -7,7 +7,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { apiRoutes } from './api';
 import { corsOf } from './cors';
 import { dropAfter, faultReply, type Fault } from './faults';
-import { parseJson, sendReply, textReply } from './http';
+import { isOwnHost } from './hosts';
+import { isNestedDeeper, maxJsonDepth, parseJson, sendReply, textReply, type Reply } from './http';
 import { isCrossOrigin, ownOrigins } from './origins';
 import { registerRadio } from './radio';
 import { keepRecord, recordOf } from './records';
@@ -30,10 +31,27 @@ function isValidTarget(request: FastifyRequest): boolean {
   }
 }
 
+/**
+ * Whether the path is written as the URL parser reads it: without "." or ".." steps,
+ * encoded or not, or backslashes. Fastify routes on the path as written and the
+ * endpoints read the parsed one, so the two must be the same path.
+ */
+const isNormalPath = (request: FastifyRequest): boolean =>
+  (request.url.split('?')[0] ?? '') === targetOf(request).pathname;
+
+// Both close the connection rather than wait for a body on its way.
+const misdirected: Reply = {
+  ...textReply(421, 'This service answers only under its own host names'),
+  headers: { Connection: 'close' },
+};
+const notFoundUnread: Reply = { ...textReply(404, 'Not found'), headers: { Connection: 'close' } };
+
 export type Settings = {
   /** The service's address, which absolute URLs in answers are written with. */
   origin: () => string;
-  /** Whether the endpoints under /_stand-in/ exist. */
+  /** The Host headers that requests must carry (see hosts.ts). */
+  hosts: () => readonly string[];
+  /** Whether the endpoints under /_stand-in/ exist, and prayer requests and records are kept. */
   testEndpoints: boolean;
 };
 
@@ -98,13 +116,18 @@ export function createApp(
     // sockets left half-open are closed soon; idle keep-alive connections go after 5 s.
     requestTimeout: 30_000,
     keepAliveTimeout: 5_000,
-    http: { headersTimeout: 10_000, connectionsCheckingInterval: 1_000 },
+    // A request without a Host is refused below, as one naming another host is.
+    http: { headersTimeout: 10_000, connectionsCheckingInterval: 1_000, requireHostHeader: false },
     // A path that cannot be decoded names no endpoint and no file.
-    frameworkErrors: (_error, _request, reply) => sendReply(reply, textReply(404, 'Not found')),
+    frameworkErrors: (_error, request, reply) =>
+      sendReply(
+        reply,
+        isOwnHost(request.headers.host, settings.hosts()) ? notFoundUnread : misdirected,
+      ),
   });
   // Beyond this, new connections are refused rather than run the process out of files.
   app.server.maxConnections = 4096;
-  const api: Routes = apiRoutes(state);
+  const api: Routes = apiRoutes(state, { keepsPrayerRequests: settings.testEndpoints });
   const standIn: Routes = standInRoutes(state);
   const own = () => ownOrigins(settings.origin());
 
@@ -115,10 +138,20 @@ export function createApp(
   });
 
   // The API takes JSON only (see the hook below); the test endpoints read any body as JSON,
-  // and a body that is not JSON reads as null.
+  // and a body that is not JSON reads as null. A value nested too deep to be written out
+  // again (in the records, as a fault's answer) without running out of stack is refused.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, parseJson(String(body)));
+    const value = parseJson(String(body));
+    if (!isNestedDeeper(value, maxJsonDepth)) return done(null, value);
+    const tooDeep = new Error(`JSON nested deeper than ${maxJsonDepth} levels`);
+    done(Object.assign(tooDeep, { statusCode: 400 }), undefined);
+  });
+
+  // First of all hooks: nothing is read or recorded for another host or a path with dot steps.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isOwnHost(request.headers.host, settings.hosts())) return sendReply(reply, misdirected);
+    if (isValidTarget(request) && !isNormalPath(request)) return sendReply(reply, notFoundUnread);
   });
 
   app.register(fastifyCors, { delegator: corsOf(own) });
@@ -167,12 +200,14 @@ export function createApp(
       dispatch(api, request.method, targetOf(request).pathname, endpointRequestOf(request)),
     ),
   );
-  app.all('/_stand-in/*', { bodyLimit: testBodyLimit }, (request, reply) =>
-    sendReply(
-      reply,
-      dispatch(standIn, request.method, targetOf(request).pathname, endpointRequestOf(request)),
-    ),
-  );
+  if (settings.testEndpoints) {
+    app.all('/_stand-in/*', { bodyLimit: testBodyLimit }, (request, reply) =>
+      sendReply(
+        reply,
+        dispatch(standIn, request.method, targetOf(request).pathname, endpointRequestOf(request)),
+      ),
+    );
+  }
   registerRadio(app, folders.mediaDir);
   registerTv(app, folders.mediaDir);
   registerStaticFiles(app, folders);

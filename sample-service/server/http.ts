@@ -50,6 +50,22 @@ export function parseJson(text: string): unknown {
   }
 }
 
+/** How deep a JSON body may nest its arrays and objects. */
+export const maxJsonDepth = 64;
+
+/** Whether a parsed JSON value nests arrays and objects more than `levels` deep; `[]` is one level. */
+export function isNestedDeeper(value: unknown, levels: number): boolean {
+  // Walked without recursion, since the value may be nested far past the stack's depth.
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth === levels) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import { createApp } from './app';
 import { todayFrom } from './content/days';
+import { ownHosts } from './hosts';
 import { createState } from './state';
 
 export type StandInOptions = {
   /** 0 picks a free port. */
   port: number;
-  /** 127.0.0.1 unless given. */
+  /** 127.0.0.1 unless given; requests must name it, or a loopback name, as their Host. */
   host?: string;
   /** The built web app, served for every path outside /api, /assets, /media and /_stand-in. */
   distDir: string;
@@ -41,6 +42,8 @@ const serviceDir = path.resolve(__dirname, '..');
 export async function startStandIn(options: StandInOptions): Promise<StandIn> {
   // The port is known once the server listens, before any request is answered.
   let origin = '';
+  let hosts: string[] = [];
+  const host = options.host ?? '127.0.0.1';
   const app = createApp(
     createState(todayFrom(options.today ?? process.env.STAND_IN_TODAY)),
     {
@@ -50,12 +53,14 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     },
     {
       origin: () => origin,
+      hosts: () => hosts,
       testEndpoints: options.testEndpoints ?? process.env.STAND_IN_TEST_ENDPOINTS === '1',
     },
   );
-  await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  await app.listen({ port: options.port, host });
   const { port } = app.server.address() as AddressInfo;
   origin = `http://localhost:${port}`;
+  hosts = ownHosts(host, port);
   return {
     port,
     origin,

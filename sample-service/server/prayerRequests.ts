@@ -23,6 +23,9 @@ export type PrayerRequest = {
 
 export type StoredPrayerRequest = PrayerRequest & { id: number };
 
+/** How many prayer requests the stand-in keeps: the latest ones. */
+export const prayerRequestsKept = 1000;
+
 /** Field name → messages, as the service reports a rejected form. */
 type FieldErrors = Partial<Record<keyof PrayerRequest, string[]>>;
 

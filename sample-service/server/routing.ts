@@ -19,7 +19,14 @@ export type Endpoint = (request: EndpointRequest) => Reply;
 
 export type Routes = Record<string, Partial<Record<Method, Endpoint>>>;
 
-/** Answers from the table: 404 for an unknown path, 405 for a known path asked with another method. */
+/** The methods a route answers: HEAD wherever GET. */
+const allowed = (route: Routes[string]) =>
+  Object.keys(route).flatMap((method) => (method === 'GET' ? ['GET', 'HEAD'] : [method]));
+
+/**
+ * Answers from the table: 404 for an unknown path, 405 for a known path asked with another
+ * method. HEAD is answered as GET; the server leaves out the body.
+ */
 export function dispatch(
   routes: Routes,
   method: string,
@@ -28,11 +35,12 @@ export function dispatch(
 ): Reply {
   const route = routes[pathname];
   if (route === undefined) return messageReply(404, 'Não encontrado');
-  const endpoint = isMethod(method) ? route[method] : undefined;
+  const asked = method === 'HEAD' ? 'GET' : method;
+  const endpoint = isMethod(asked) ? route[asked] : undefined;
   if (endpoint === undefined) {
     return {
       ...messageReply(405, 'Método não permitido'),
-      headers: { Allow: Object.keys(route).join(', ') },
+      headers: { Allow: allowed(route).join(', ') },
     };
   }
   return endpoint(request);

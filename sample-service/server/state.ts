@@ -7,7 +7,10 @@ import type { RecordedRequest } from './records';
 export type StandInState = {
   records: RecordedRequest[];
   faults: FaultBoard;
+  /** Kept only while the test endpoints are on. */
   prayerRequests: StoredPrayerRequest[];
+  /** How many were accepted, which numbers them. */
+  prayerRequestsReceived: number;
   /** The day that requests without a `publication_date` ask for. */
   today: () => CalendarDay;
   /** The day the stand-in started with, which a reset of the test endpoints returns to. */
@@ -18,6 +21,13 @@ export const createState = (today: () => CalendarDay): StandInState => ({
   records: [],
   faults: new FaultBoard(),
   prayerRequests: [],
+  prayerRequestsReceived: 0,
   today,
   startDay: today,
 });
+
+/** Adds an item to a list that holds the latest `limit` only. */
+export function keepLatest<T>(list: T[], item: T, limit: number): void {
+  list.push(item);
+  if (list.length > limit) list.splice(0, list.length - limit);
+}

@@ -355,6 +355,51 @@ describe('the radio stations', () => {
   });
 });
 
+describe('HEAD', () => {
+  const sameHeaders = [
+    'content-type',
+    'content-length',
+    'cache-control',
+    'etag',
+    'accept-ranges',
+    'allow',
+    'access-control-allow-origin',
+    'content-security-policy',
+  ];
+  const picked = (headers: Record<string, unknown>) =>
+    Object.fromEntries(sameHeaders.map((name) => [name, headers[name]]));
+
+  it.each([
+    '/api/goal-of-the-month',
+    '/api/novena?page=2',
+    '/api/prayer-request',
+    '/api/nada',
+    '/_stand-in/today',
+    '/_stand-in/faults',
+    '/_stand-in/nada',
+    '/assets/santo.png',
+    '/media/audio/terco.mp3',
+    '/media/nada.mp3',
+    '/media/tv/aovivo.m3u8',
+    '/home',
+    `/_expo/static/js/web/index-${hash}.js`,
+  ])('answers %s with the status and headers of GET, and no body', async (pathname) => {
+    const headers = { Origin: server.origin() };
+    const get = await server.request(pathname, { headers });
+    const head = await server.request(pathname, { method: 'HEAD', headers });
+    expect(head.status).toBe(get.status);
+    expect(picked(head.headers)).toEqual(picked(get.headers));
+    expect(head.body.length).toBe(0);
+  });
+
+  it('answers a radio station with the headers of its stream, and no body', async () => {
+    const head = await server.request('/media/radio/semearo', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers['content-type']).toBe('audio/mpeg');
+    expect(head.body.length).toBe(0);
+  });
+});
+
 describe('the security headers', () => {
   it.each([
     ['the app page', '/home', 'too'],

@@ -13,13 +13,21 @@ type JsonAnswer = { status: number; headers: IncomingHttpHeaders; body: unknown 
 
 /*
  * Requests go through node:http rather than fetch, which the app's test
- * presets replace with a mock.
+ * presets replace with a mock. The path goes as written, "." and ".." steps
+ * included, which a URL would resolve before sending.
  */
 export function send(url: string, options: RequestOptions = {}): Promise<Answer> {
+  const { origin, hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(
-      url,
-      { method: options.method ?? 'GET', headers: options.headers },
+      {
+        hostname,
+        port,
+        // `url` is the stand-in's origin followed by the path.
+        path: url.slice(origin.length) || '/',
+        method: options.method ?? 'GET',
+        headers: options.headers,
+      },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));

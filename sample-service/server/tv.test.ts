@@ -145,6 +145,14 @@ describe('the live channel on the stand-in', () => {
     }
   });
 
+  it('answers HEAD of the playlist with its headers alone', async () => {
+    const head = await server.request('/media/tv/aovivo.m3u8', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(head.headers['content-type']).toBe('application/vnd.apple.mpegurl');
+    expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
+    expect(head.body.length).toBe(0);
+  });
+
   it('answers 404 while the loop is not made', async () => {
     expect((await empty.request('/media/tv/aovivo.m3u8')).status).toBe(404);
   });
