@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { graveFindings } from './accessibility';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { openApp, stampPattern, standIn } from './standIn';
+import { openApp, origin, stampPattern, standIn } from './standIn';
+import { expectPlaying, pageTrouble, videoState } from './tv';
 
 // The channel starts with its sound on, as a phone plays it; Chromium lets it only with autoplay allowed.
 test.use({
@@ -21,24 +22,6 @@ async function openTv(page: Page) {
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
   await page.getByTestId('Home').getByRole('button', { name: 'TV Semearo ao vivo' }).click();
   await expect(page.getByTestId('Teve')).toBeVisible();
-}
-
-/** Where the video element has got to, and whether it plays. */
-const videoState = (page: Page) =>
-  page.evaluate(() => {
-    const video = document.querySelector('video');
-    return video === null
-      ? null
-      : { time: video.currentTime, isPaused: video.paused, width: video.videoWidth };
-  });
-
-/** Waits until the video has moved on by `seconds` of picture from where it is now. */
-async function expectPlaying(page: Page, seconds = 1) {
-  const from = (await videoState(page))?.time ?? 0;
-  await expect
-    .poll(async () => (await videoState(page))?.time ?? 0, { timeout: 15_000 })
-    .toBeGreaterThan(from + seconds);
-  expect(await videoState(page)).toMatchObject({ isPaused: false, width: 640 });
 }
 
 test('plays the live HLS channel, keeps the same playing video in the windowed layout, and back pauses it', async ({
@@ -112,17 +95,59 @@ test('follows the live window: after a while it plays segments newer than the fi
   expect(segments.length).toBeGreaterThan(4);
 });
 
-test('alerts when the address cannot be had, and the page still goes back', async ({ page }) => {
+/** The area offers to ask again; a touch asks, and the channel then given plays. */
+async function retryPlays(page: Page) {
+  const tv = page.getByTestId('Teve');
+  await expect(tv.getByText('Não foi possível obter o link para TV ao vivo')).toBeVisible();
+  await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+  // Nothing to play, no player: the page has no video element.
+  await expect(page.locator('video')).toHaveCount(0);
+  const asked = (await standIn.records('/api/tv-semearo')).length;
+  await tv.getByRole('button', { name: 'Tentar novamente' }).click();
+  await standIn.recordsOf('/api/tv-semearo', asked + 1);
+  await expectPlaying(page);
+  expect(await page.evaluate(() => document.querySelector('video')?.currentSrc)).toMatch(
+    /\/media\/tv\/aovivo\.m3u8$/,
+  );
+  await expect(tv.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+}
+
+test('when the address cannot be had, alerts, then offers to ask again, and plays the channel then given', async ({
+  page,
+}) => {
+  const trouble = pageTrouble(page);
   await standIn.fault({ path: '/api/tv-semearo', status: 500, times: 1 });
   await openTv(page);
   const alert = page.getByTestId('alert-dialog');
   await expect(alert).toContainText('App Semearo');
   await expect(alert).toContainText('Não foi possível obter o link para TV ao vivo');
   await page.getByTestId('alert-ok').click();
-  await expect(page.getByTestId('tv-spinner')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/Teve-unavailable.png' });
+  expect(await graveFindings(page)).toEqual([]);
+  await retryPlays(page);
   await page.getByTestId('Teve').getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('Home')).toBeVisible();
+  expect(trouble).toEqual([]);
 });
+
+for (const status of [204, 203]) {
+  test(`after a ${status} answer, offers to ask again without an alert, and plays the channel then given`, async ({
+    page,
+  }) => {
+    const trouble = pageTrouble(page);
+    await standIn.fault({
+      path: '/api/tv-semearo',
+      status,
+      json: { tvSemearo: `${origin()}/media/tv/aovivo.m3u8` },
+      times: 1,
+    });
+    await openTv(page);
+    await retryPlays(page);
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    expect(trouble).toEqual([]);
+  });
+}
 
 test('passes the accessibility scan in both layouts and is photographed', async ({ page }) => {
   await openTv(page);

@@ -1,37 +1,56 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { subscribeToAppState } from '../platform/appState';
 import { stamp } from './dates';
 import { registerScreenTime, type ScreenTag } from './deviceReports';
 
 /**
- * Times the user's stay on a content screen: the start is noted at each
- * focus, and a record is posted when the screen loses focus and again when it
- * is about to be removed, each with the same start. `onLeave`, when given,
- * runs at each of those two events after the end is taken and before the post.
+ * Times the user's stays on a content screen and posts one record for each.
+ * A stay begins when the screen gains focus, or when the app comes back to the
+ * foreground while the screen has focus; it ends at the first of: the screen
+ * loses focus, it is about to be removed, the app goes to the background. A
+ * departure that the navigator signals both ways posts once.
+ *
+ * `onLeave`, when given, runs each time the screen loses focus or is about to be
+ * removed, after the end is taken and before the post; not when the app merely
+ * goes to the background.
  */
 export function useScreenTime(tag: ScreenTag, onLeave?: () => void): void {
   const navigation = useNavigation();
-  const start = useRef('');
+  /** The start of the stay under way; none between stays. */
+  const start = useRef<string | null>(null);
   const leave = useRef(onLeave);
   useEffect(() => {
     leave.current = onLeave;
   });
   useEffect(() => {
-    const report = () => {
-      const end = stamp();
-      leave.current?.();
-      void registerScreenTime(start.current, end, tag);
+    const begin = () => {
+      start.current = stamp();
     };
+    const end = (onEnd?: () => void) => {
+      const now = stamp();
+      onEnd?.();
+      if (start.current === null) return;
+      const began = start.current;
+      start.current = null;
+      void registerScreenTime(began, now, tag);
+    };
+    const leaveScreen = () => end(leave.current);
     // A page whose code arrives after its route is shown has missed its first focus event.
-    if (navigation.isFocused()) start.current = stamp();
+    if (navigation.isFocused()) begin();
     const unsubscribers = [
-      navigation.addListener('focus', () => {
-        start.current = stamp();
-      }),
-      navigation.addListener('blur', report),
-      navigation.addListener('beforeRemove', report),
+      navigation.addListener('focus', begin),
+      navigation.addListener('blur', leaveScreen),
+      navigation.addListener('beforeRemove', leaveScreen),
     ];
-    return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+    const appState = subscribeToAppState((state) => {
+      if (state === 'background') end();
+      else if (state === 'active' && start.current === null && navigation.isFocused()) begin();
+    });
+    return () => {
+      unsubscribers.forEach((unsubscribe) => unsubscribe());
+      appState.remove();
+    };
   }, [navigation, tag]);
 }

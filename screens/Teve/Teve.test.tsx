@@ -77,8 +77,12 @@ jest.mock('expo-screen-orientation', () => ({
 const streamUrl = 'http://localhost:8080/media/tv/aovivo.m3u8';
 const tvLinkUrl = `${ApiBaseUrl}tv-semearo`;
 
-function answers(tvLink: FakeAnswer) {
-  return fakeFetch((request) => {
+const givenStream: FakeAnswer = { status: 200, body: { tvSemearo: streamUrl } };
+
+/** The network, whose answer to "/tv-semearo" the test may change as it goes. */
+function answers(first: FakeAnswer) {
+  let tvLink = first;
+  const network = fakeFetch((request) => {
     if (request.url === TrackingUrl) {
       steps.push('post');
       return { status: 200, text: 'registrado' };
@@ -86,13 +90,14 @@ function answers(tvLink: FakeAnswer) {
     if (request.url === tvLinkUrl) return tvLink;
     return { status: 200, body: {} };
   });
+  return { ...network, answerTvLink: (next: FakeAnswer) => void (tvLink = next) };
 }
 
 async function settle() {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-async function openTv(tvLink: FakeAnswer = { status: 200, body: { tvSemearo: streamUrl } }) {
+async function openTv(tvLink: FakeAnswer = givenStream) {
   const network = answers(tvLink);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   renderInStack('Canais', { Teve }, { navigation });
@@ -230,24 +235,55 @@ describe('the live TV page', () => {
     },
   );
 
-  it('logs a failed request, alerts, and still makes the player, on the bare "http://"', async () => {
-    await openTv({ status: 500, body: { message: 'Falha simulada' } });
-    expect(Alert.alert).toHaveBeenCalledWith(
-      'App Semearo',
-      'Não foi possível obter o link para TV ao vivo',
-      expect.anything(),
-    );
-    const errLines = jest.mocked(console.log).mock.calls.filter(([label]) => label === 'err');
-    expect(errLines).toHaveLength(2);
-    expect(onlyPlayer().source).toBe('http://');
-    expect(onlyPlayer().play).not.toHaveBeenCalled();
+  it.each<[string, FakeAnswer, boolean]>([
+    ['a failed request', { status: 500, body: { message: 'Falha simulada' } }, true],
+    ['an answer without content (204)', { status: 204 }, false],
+    ['another success status (203)', { status: 203, body: { tvSemearo: streamUrl } }, false],
+  ])(
+    'after %s, makes no player and offers to try again; a touch plays the address then given',
+    async (_answer, answer, isAlerted) => {
+      const { network } = await openTv(answer);
+      const errLines = jest.mocked(console.log).mock.calls.filter(([label]) => label === 'err');
+      expect(errLines).toHaveLength(isAlerted ? 2 : 0);
+      expect(jest.mocked(Alert.alert).mock.calls).toEqual(
+        isAlerted
+          ? [['App Semearo', 'Não foi possível obter o link para TV ao vivo', expect.anything()]]
+          : [],
+      );
+      expect(players).toHaveLength(0);
+      expect(screen.queryByTestId('tv-spinner')).toBeNull();
+      expect(screen.getByText('Não foi possível obter o link para TV ao vivo')).toBeTruthy();
+
+      network.answerTvLink(givenStream);
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(screen.getByTestId('tv-spinner')).toBeTruthy();
+      await settle();
+      expect(onlyPlayer().source).toBe(streamUrl);
+      expect(onlyPlayer().play).toHaveBeenCalledTimes(1);
+      expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+      expect(jest.mocked(Alert.alert)).toHaveBeenCalledTimes(isAlerted ? 1 : 0);
+    },
+  );
+
+  it('plays after a retry even when paused while the address could not be had', async () => {
+    const { network } = await openTv({ status: 500 });
+    fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
+    network.answerTvLink(givenStream);
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(onlyPlayer().play).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
   });
 
-  it('keeps "http://" without an alert when the service answers another success status', async () => {
-    await openTv({ status: 204 });
-    expect(Alert.alert).not.toHaveBeenCalled();
-    expect(onlyPlayer().source).toBe('http://');
-    expect(onlyPlayer().play).not.toHaveBeenCalled();
+  it('keeps the address given before when a later focus fails to get one', async () => {
+    const { navigation, network } = await openTv();
+    network.answerTvLink({ status: 500 });
+    await act(async () => navigation.navigate('Home'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(players.at(-1)?.source).toBe(streamUrl);
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 });
 

@@ -15,6 +15,7 @@ import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';
 import { Palette, translucent } from '../../theme/Palette';
 import { TvButton } from './TvButton';
+import { TvUnavailable } from './TvUnavailable';
 import { TvVideo, type BufferEvent } from './TvVideo';
 import { useTvLink } from './useTvLink';
 
@@ -51,6 +52,12 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
     setIsBuffering(event.isBuffering);
   };
   const videoError = (error: unknown) => log('erro', error);
+  // The browser keeps the channel still until a touch: the play button offers it.
+  const playRefused = () => setIsPaused(true);
+  const retry = () => {
+    setIsPaused(false);
+    void load();
+  };
   const goBack = () => {
     pause();
     navigation.goBack();
@@ -94,7 +101,7 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
           </View>
         )}
         <View style={isFullScreen ? styles.wholeArea : styles.windowArea} testID="tv-area">
-          {!isLoading && (
+          {!isLoading && address !== undefined && (
             <TvVideo
               ref={player}
               uri={address}
@@ -102,9 +109,11 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
               isFullScreen={isFullScreen}
               onBuffer={onBuffer}
               onError={videoError}
+              onRefused={playRefused}
             />
           )}
-          {isBuffering && (
+          {!isLoading && address === undefined && <TvUnavailable onRetry={retry} />}
+          {(isLoading || (address !== undefined && isBuffering)) && (
             <View style={styles.spinner} pointerEvents="none">
               <Spinner size={50} color={Palette.white} testID="tv-spinner" />
             </View>

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { lockOrientation } from '../../platform/orientation';
 import { emptyPlayer } from './emptyPlayer';
-import { noStreamAddress } from './useTvLink';
+import { playLive } from './playLive';
 
 /** What the player reports while it waits for the stream, and when it has enough to play. */
 export type BufferEvent = { isBuffering: boolean };
@@ -15,6 +15,8 @@ export type TvVideoProps = {
   isFullScreen: boolean;
   onBuffer: (event: BufferEvent) => void;
   onError: (error: unknown) => void;
+  /** The browser would not start the channel before a touch on the page. */
+  onRefused: () => void;
   /** The player itself, so that the page can pause it at once when it is left. */
   ref?: Ref<VideoPlayer>;
 };
@@ -23,7 +25,15 @@ export type TvVideoProps = {
  * The live channel in the video player: sound on, no picture in picture, nothing
  * played while the app is away, the whole picture fitted into the area.
  */
-export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }: TvVideoProps) {
+export function TvVideo({
+  uri,
+  isPaused,
+  isFullScreen,
+  onBuffer,
+  onError,
+  onRefused,
+  ref,
+}: TvVideoProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.muted = false;
     created.staysActiveInBackground = false;
@@ -35,9 +45,9 @@ export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }:
   useEffect(() => () => emptyPlayer(player), [player]);
 
   // The page's handlers change at each of its renders; the subscription stays.
-  const handlers = useRef({ onBuffer, onError });
+  const handlers = useRef({ onBuffer, onError, onRefused });
   useEffect(() => {
-    handlers.current = { onBuffer, onError };
+    handlers.current = { onBuffer, onError, onRefused };
   });
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
@@ -49,28 +59,25 @@ export function TvVideo({ uri, isPaused, isFullScreen, onBuffer, onError, ref }:
   }, [player]);
 
   // A pause of the live channel may outlast the stretch it keeps on offer, so it
-  // is taken up again at its live point: loaded anew, then played. Without a
-  // stream there is nothing to play; the player still reports its error. In the
-  // browser a play asked for then would end in a rejection that nothing can catch.
+  // is taken up again at its live point: loaded anew, then played.
+  const view = useRef<VideoView>(null);
   const hasPaused = useRef(false);
   useEffect(() => {
     if (isPaused) {
       player.pause();
       hasPaused.current = true;
-    } else if (uri === noStreamAddress) {
       return;
-    } else if (hasPaused.current) {
-      player
-        .replaceAsync(uri)
-        .then(() => player.play())
-        .catch((error: unknown) => handlers.current.onError(error));
-    } else {
-      player.play();
     }
+    playLive(player, view.current, uri, hasPaused.current)
+      .then((outcome) => {
+        if (outcome === 'refused') handlers.current.onRefused();
+      })
+      .catch((error: unknown) => handlers.current.onError(error));
   }, [player, isPaused, uri]);
 
   return (
     <VideoView
+      ref={view}
       player={player}
       style={styles.video}
       contentFit="contain"

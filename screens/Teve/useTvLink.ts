@@ -1,33 +1,31 @@
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
 import { getTvLink } from '../../services/content';
-import { logFailure } from '../../services/log';
+import { usePageLoad } from '../../services/usePageLoad';
 
-/** The address the player holds until the service has given one, and after it failed to. */
-export const noStreamAddress = 'http://';
+/** The alert's message, and the line the video area shows, when no address could be had. */
+export const noTvLink = 'Não foi possível obter o link para TV ao vivo';
 
 export type TvLink = {
-  /** The stream's address; "http://" until the service has given one. */
-  address: string;
+  /** The stream's address; none until the service has given one. */
+  address: string | undefined;
+  /** Set until the first answer, and from each request to its answer. */
   isLoading: boolean;
   /** Asks the service for the stream's current address. */
   load: () => Promise<void>;
 };
 
-/** The live stream's address, which the service gives afresh each time it is asked. */
+/**
+ * The live stream's address, which the service gives afresh each time it is
+ * asked. A failure is logged and alerted; another success status is ignored.
+ * Either way the address given before, if any, is kept.
+ */
 export function useTvLink(): TvLink {
-  const [address, setAddress] = useState(noStreamAddress);
-  const [isLoading, setIsLoading] = useState(true);
+  const { record, isLoading, load: send } = usePageLoad<string>();
+  const [hasAsked, setHasAsked] = useState(false);
   const load = useCallback(async () => {
-    setIsLoading(true);
-    const result = await getTvLink();
-    if (result.kind === 'ok') setAddress(result.data);
-    if (result.kind === 'failed') {
-      logFailure('err', result.error);
-      showAlert({ title: 'App Semearo', message: 'Não foi possível obter o link para TV ao vivo' });
-    }
-    setIsLoading(false);
-  }, []);
-  return { address, isLoading, load };
+    setHasAsked(true);
+    await send(getTvLink, { failure: noTvLink });
+  }, [send]);
+  return { address: record, isLoading: isLoading || !hasAsked, load };
 }

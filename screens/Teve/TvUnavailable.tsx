@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '../../theme/Fonts';
+import { Palette, translucent } from '../../theme/Palette';
+import { noTvLink } from './useTvLink';
+
+export type TvUnavailableProps = {
+  onRetry: () => void;
+};
+
+/** Stands in the video area when the service gave no address for the channel. */
+export function TvUnavailable({ onRetry }: TvUnavailableProps) {
+  return (
+    <View style={styles.box} testID="tv-unavailable">
+      <Text style={styles.line} accessibilityRole="alert">
+        {noTvLink}
+      </Text>
+      <Pressable
+        style={styles.button}
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel="Tentar novamente"
+      >
+        <Text style={styles.buttonText}>Tentar novamente</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 70,
+  },
+  line: {
+    fontFamily: Fonts.text_regular,
+    fontSize: 16,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    borderRadius: 22,
+    backgroundColor: translucent(Palette.white, '30'),
+  },
+  buttonText: {
+    fontFamily: Fonts.text_semibold,
+    fontSize: 16,
+    color: Palette.white,
+  },
+});
