@@ -54,7 +54,9 @@ export function useNovenaList() {
         result,
         (more) => {
           nextPage.current = page + 1;
-          setNovenas((list) => [...list, ...more]);
+          // A page that adds nothing leaves the list as it was, so that the picker's list is not
+          // drawn anew and its end-of-list signal does not come again for the same length.
+          if (more.length > 0) setNovenas((list) => [...list, ...more]);
         },
         novenasFailure,
       );
