@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Novena } from '../services/records';
+import type { ListedNovena, Novena } from '../services/records';
 import { Palette } from '../theme/Palette';
 import { NovenaSelect } from './NovenaSelect';
 import { PageBanner } from './PageBanner';
@@ -13,7 +13,7 @@ jest.mock('react', () => ({
   lazy: () => jest.requireActual<typeof import('./NovenaSelect')>('./NovenaSelect').NovenaSelect,
 }));
 
-const aNovena = (id: number): Novena => ({
+const aNovena = (id: number): ListedNovena => ({
   id,
   title: `Novena ${id}`,
   prayer: `Oração da novena ${id}`,
@@ -81,6 +81,12 @@ describe('the novena picker', () => {
     { on: 'no novena', current: undefined, shown: 'Selecione uma novena...', isItalic: true },
     { on: 'a loaded novena', current: loaded[1], shown: 'Novena 2', isItalic: false },
     { on: 'a novena not loaded yet', current: aNovena(40), shown: 'Novena 40', isItalic: false },
+    {
+      on: 'a novena without a title',
+      current: { prayer: 'Oração' },
+      shown: 'Selecione uma novena...',
+      isItalic: true,
+    },
   ])('closed on $on shows "$shown"', ({ current, shown, isItalic }) => {
     renderSelect(current);
     const text = within(box()).getByText(shown);

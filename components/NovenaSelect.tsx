@@ -2,17 +2,18 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { assetUrl } from '../services/config';
-import type { Novena } from '../services/records';
+import type { ListedNovena, Novena } from '../services/records';
 import { Fonts } from '../theme/Fonts';
 import { Palette, translucent } from '../theme/Palette';
 
 export type NovenaSelectProps = {
   /** The novenas loaded so far, in order. */
-  novenas: Novena[];
+  novenas: ListedNovena[];
+  /** The novena shown, which may lack an id or a title. */
   current: Novena | undefined;
   /** Asks for the next page of novenas; called as the open list nears its end. */
   next: () => void;
-  select: (novena: Novena) => void;
+  select: (novena: ListedNovena) => void;
 };
 
 /** The novena picker: a closed box showing the current novena, opening onto the loaded list. */
@@ -28,7 +29,7 @@ export function NovenaSelect({ novenas, current, next, select }: NovenaSelectPro
         // The dropdown draws its placeholder whenever `value` matches no loaded
         // item, so a current novena from a page not loaded yet shows as the placeholder.
         placeholder={current?.title ?? 'Selecione uma novena...'}
-        placeholderStyle={current === undefined ? styles.placeholder : styles.selectedText}
+        placeholderStyle={current?.title === undefined ? styles.placeholder : styles.selectedText}
         selectedTextStyle={styles.selectedText}
         selectedTextProps={selectedTextProps}
         itemTextStyle={styles.itemText}

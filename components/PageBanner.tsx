@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { Novena } from '../services/records';
+import type { ListedNovena, Novena } from '../services/records';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { LoadBoundary } from './LoadBoundary';
@@ -15,10 +15,10 @@ export type PageBannerProps = {
   title: string;
   desc: string;
   /** Handed to the novena picker, which only the banner titled "Novenas" carries. */
-  novenas?: Novena[];
+  novenas?: ListedNovena[];
   current?: Novena;
   next?: () => void;
-  select?: (novena: Novena) => void;
+  select?: (novena: ListedNovena) => void;
 };
 
 // The picker's dropdown is needed by the novenas page alone, so it loads with it.
@@ -26,7 +26,7 @@ const NovenaSelect = retryableLazy(() =>
   import('./pickers').then((pickers) => pickers.NovenaSelect),
 );
 
-const noNovenas: Novena[] = [];
+const noNovenas: ListedNovena[] = [];
 function ignore() {}
 
 /** The picture banner at the top of a page, with its icon, title and description over it. */

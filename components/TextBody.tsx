@@ -15,14 +15,16 @@ export type TextBodyProps = {
   title?: string;
   /** Where the passage starts, on its own line when given. */
   verse?: string;
-  prayer: string;
+  /** The text, with its share button; a piece without one shows neither. */
+  prayer?: string;
   /** What stands above the text, such as the saint's picture. */
   children?: ReactNode;
 };
 
 /**
  * A prayer text as the prayer pages show it: title and rule, verse line, the
- * text, then its share button, which shares what is shown, and the donation card.
+ * text, then its share button, which shares what is shown, and the donation
+ * card. Each part shows only when the piece has it.
  */
 export function TextBody({ header, type, title, verse, prayer, children }: TextBodyProps) {
   return (
@@ -37,8 +39,12 @@ export function TextBody({ header, type, title, verse, prayer, children }: TextB
       )}
       {verse !== undefined && <Text style={styles.verse}>{verse}</Text>}
       {children}
-      <Text style={styles.prayer}>{prayer}</Text>
-      <ShareBtn header={header} type={type} title={title} verse={verse} prayer={prayer} />
+      {prayer !== undefined && (
+        <>
+          <Text style={styles.prayer}>{prayer}</Text>
+          <ShareBtn header={header} type={type} title={title} verse={verse} prayer={prayer} />
+        </>
+      )}
       <DonationCard />
     </View>
   );

@@ -11,21 +11,30 @@ import { openApp } from './standIn';
 
 export type FaultKind = {
   name: string;
-  /** The fault, given the path and the body the service normally answers there. */
-  fault: (path: string, normal: unknown, unwrap: (body: unknown) => unknown) => Fault;
-  /** What the app is to make of it: a failed request, or the normal answer (late, for a delay). */
-  is: 'failure' | 'unreadable' | 'normal' | 'delay';
+  /** The fault, given the path, the body the service normally answers there, and the page's row. */
+  fault: (path: string, normal: unknown, row: PageRow) => Fault;
+  /**
+   * What the app is to make of it: a failed request, an answer the page shows what it can
+   * of (`mistyped`), or the normal answer (late, for a delay).
+   */
+  is: 'failure' | 'unreadable' | 'mistyped' | 'normal' | 'delay';
   delayMs?: number;
 };
 
-/** Texts become numbers and numbers texts, at every depth, so that no field has its type. */
-export function wrongTypes(value: unknown): unknown {
+/**
+ * Texts become numbers and numbers texts, at every depth, so that no field has
+ * its type, but for the fields named in `kept`, wherever they stand.
+ */
+export function wrongTypes(value: unknown, kept: readonly string[] = []): unknown {
   if (typeof value === 'string') return value.length;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return value.map(wrongTypes);
+  if (Array.isArray(value)) return value.map((entry) => wrongTypes(entry, kept));
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [key, wrongTypes(field)]),
+      Object.entries(value).map(([key, field]) => [
+        key,
+        kept.includes(key) ? field : wrongTypes(field, kept),
+      ]),
     );
   }
   return value;
@@ -69,10 +78,15 @@ export const faultKinds: readonly FaultKind[] = [
   {
     name: 'the envelope missing',
     is: 'unreadable',
-    fault: (path, normal, unwrap) => ({ path, json: unwrap(normal) }),
+    fault: (path, normal, row) => ({ path, json: row.unwrap(normal) }),
   },
   {
     name: 'fields of the wrong type',
+    is: 'mistyped',
+    fault: (path, normal, row) => ({ path, json: wrongTypes(normal, row.kept) }),
+  },
+  {
+    name: 'every field of the wrong type, the main text too',
     is: 'unreadable',
     fault: (path, normal) => ({ path, json: wrongTypes(normal) }),
   },
@@ -101,6 +115,11 @@ export const faultKinds: readonly FaultKind[] = [
 /** What a failed request shows: its log label, and its alert where it has one. */
 export type FailurePath = { label?: 'err' | 'error'; alert?: { title: string; message: string } };
 
+/** An answer used, without a failure's lines or alert, where the page shows this of it. */
+export type Shown = { shows: (frame: Locator, normal: unknown) => Locator };
+
+export type Outcome = FailurePath | Shown | 'normal';
+
 const appAlert = (message: string) => ({ title: 'App Semearo', message });
 
 export type PageRow = {
@@ -114,6 +133,11 @@ export type PageRow = {
   start?: (frame: Locator) => Promise<void>;
   /** The body without the envelope the page takes its record from. */
   unwrap: (body: unknown) => unknown;
+  /**
+   * The fields that keep their type when the others are mistyped: the record's main
+   * text, without which the page has nothing to show.
+   */
+  kept: readonly string[];
   failure: FailurePath;
   /** The normal answer, where the request cannot be made without its side effects. */
   normal?: unknown;
@@ -123,8 +147,11 @@ export type PageRow = {
   reveal?: (frame: Locator) => Promise<void>;
   /** The sign that the page waits for this answer, where it shows one. */
   busy?: (frame: Locator) => Locator;
-  /** Outcomes of this request that differ from the failure it has for an unreadable body. */
-  unreadable?: Partial<Record<string, FailurePath | 'normal'>>;
+  /**
+   * Outcomes of this request, by fault kind, that differ from the failure it has for an
+   * unreadable body or the normal answer it has for mistyped fields.
+   */
+  outcomes?: Partial<Record<string, Outcome>>;
   hasTabBar: boolean;
   hasBack: boolean;
 };
@@ -143,7 +170,11 @@ const field = (key: string) => (body: unknown) => (body as Record<string, unknow
 /** A record that is the body itself has no envelope: the fields the page reads go instead. */
 const noFields = () => ({});
 
+const firstLine = (text: string) => text.split('\n')[0]!;
+
 const overlay = (frame: Locator) => frame.getByTestId('loading-panel');
+const editionsButton = (frame: Locator) =>
+  frame.getByRole('button', { name: 'Acesse outras edições' });
 const shareButton = (frame: Locator) => frame.getByRole('button', { name: 'Compartilhar' });
 
 async function openHome(page: Page): Promise<Locator> {
@@ -174,6 +205,7 @@ export const pageRows: readonly PageRow[] = [
     path: '/api/goal-of-the-month',
     open: openHome,
     unwrap: field('goal_of_the_month'),
+    kept: ['goal_of_the_month'],
     failure: { label: 'err' },
     shows: (frame) => frame.getByRole('tab', { name: /^Doações 57\.5%/ }),
     hasTabBar: true,
@@ -188,6 +220,7 @@ export const pageRows: readonly PageRow[] = [
       return page.getByTestId('Doacoes');
     },
     unwrap: field('goal_of_the_month'),
+    kept: ['goal_of_the_month'],
     failure: { label: 'err' },
     shows: (frame) => frame.getByText('57.5%', { exact: true }).first(),
     hasTabBar: true,
@@ -198,6 +231,7 @@ export const pageRows: readonly PageRow[] = [
     path: '/api/psalm-of-the-day',
     open: (page) => openFromHome(page, 'Salmos'),
     unwrap: field('data'),
+    kept: ['prayer'],
     failure: { label: 'err', alert: appAlert('Não foi possível obter o santo do dia') },
     shows: shareButton,
     busy: overlay,
@@ -209,6 +243,7 @@ export const pageRows: readonly PageRow[] = [
     path: '/api/liturgy-of-the-day',
     open: (page) => openFromHome(page, 'Liturgia'),
     unwrap: noFields,
+    kept: ['prayer', 'prayer_salmo', 'prayer_gospel'],
     failure: { label: 'err', alert: appAlert('Não foi possível obter a liturgia do dia') },
     shows: shareButton,
     busy: overlay,
@@ -220,6 +255,7 @@ export const pageRows: readonly PageRow[] = [
     path: '/api/highlight-novena',
     open: (page) => openFromHome(page, 'Novenas'),
     unwrap: noFields,
+    kept: ['prayer'],
     failure: { label: 'err', alert: appAlert('Não foi possível obter as novenas') },
     shows: shareButton,
     busy: overlay,
@@ -232,7 +268,10 @@ export const pageRows: readonly PageRow[] = [
     path: '/api/novena',
     open: (page) => openFromHome(page, 'Novenas'),
     unwrap: field('data'),
+    kept: ['prayer'],
     failure: { label: 'err', alert: appAlert('Não foi possível obter as novenas') },
+    // A page's items without their titles are left out, and the page is only shorter.
+    outcomes: { 'every field of the wrong type, the main text too': 'normal' },
     shows: shareButton,
     hasTabBar: true,
     hasBack: true,
@@ -242,8 +281,10 @@ export const pageRows: readonly PageRow[] = [
     path: '/api/rosary-of-the-day',
     open: (page) => openFromHome(page, 'Terco'),
     unwrap: field('data'),
+    kept: ['prayer'],
     failure: { label: 'err', alert: appAlert('Não foi possível obter o terço do dia') },
-    shows: (frame, normal) => frame.getByText(text(normal, 'data', 'rosary', 'title')).first(),
+    shows: (frame, normal) =>
+      frame.getByText(firstLine(text(normal, 'data', 'rosary', 'prayer')), { exact: false }),
     busy: overlay,
     hasTabBar: true,
     hasBack: true,
@@ -256,17 +297,18 @@ export const pageRows: readonly PageRow[] = [
     open: (page) => openFromHome(page, 'Pedido'),
     start: fillAndSend,
     unwrap: field('data'),
+    kept: [],
     normal: { message: 'Pedido de oração recebido', data: { id: 1, name: 'Ana Souza' } },
     failure: {
       label: 'err',
       alert: appAlert('Ocorreu um erro ao enviar seu pedido, tente novamente'),
     },
-    unreadable: {
+    outcomes: {
       'an HTML page with status 200': 'normal',
       'truncated JSON': 'normal',
       'an empty body': 'normal',
       'the envelope missing': 'normal',
-      'fields of the wrong type': 'normal',
+      'every field of the wrong type, the main text too': 'normal',
     },
     shows: (frame) => frame.page().getByRole('dialog', { name: 'Pedido enviado!' }),
     busy: (frame) => frame.getByTestId('send-spinner'),
@@ -278,6 +320,7 @@ export const pageRows: readonly PageRow[] = [
     path: '/api/tv-semearo',
     open: (page) => openFromHome(page, 'Teve'),
     unwrap: field('tvSemearo'),
+    kept: ['tvSemearo'],
     failure: { label: 'err', alert: appAlert('Não foi possível obter o link para TV ao vivo') },
     shows: (frame) => frame.locator('video'),
     hasTabBar: false,
@@ -288,8 +331,16 @@ export const pageRows: readonly PageRow[] = [
     path: '/api/podcast-of-the-day',
     open: (page) => openFromHome(page, 'Jornal'),
     unwrap: field('podcast'),
+    // An edition has no main text: its title is kept, so that what shows of it can be seen.
+    kept: ['title'],
     failure: { label: 'err', alert: appAlert('Não foi possível obter o jornal do dia') },
-    unreadable: {
+    outcomes: {
+      // A cover that is no address is no cover: the title shows, in the player row.
+      'fields of the wrong type': {
+        shows: (frame, normal) =>
+          frame.getByTestId('player-row').getByText(text(normal, 'podcast', 'title')),
+      },
+      'every field of the wrong type, the main text too': { shows: editionsButton },
       // An answer without its `podcast` is a day without an edition.
       'the envelope missing': {
         alert: {
@@ -309,7 +360,14 @@ export const pageRows: readonly PageRow[] = [
     open: (page) => openFromHome(page, 'Jornal'),
     reveal: (frame) => frame.getByRole('button', { name: 'Acesse outras edições' }).click(),
     unwrap: field('data'),
+    kept: ['title'],
     failure: { label: 'error' },
+    outcomes: {
+      // Editions without a title or a date are listed as they are, empty.
+      'every field of the wrong type, the main text too': {
+        shows: (frame) => frame.page().getByTestId('edition-modal').getByRole('button').nth(1),
+      },
+    },
     shows: (frame, normal) =>
       frame
         .page()
@@ -320,9 +378,10 @@ export const pageRows: readonly PageRow[] = [
   },
 ];
 
-/** What a row shows for a kind of fault: its failure path, or the normal answer. */
-export function expectedPath(row: PageRow, kind: FaultKind): FailurePath | 'normal' {
+/** What a row shows for a kind of fault: its failure path, or the answer used. */
+export function expectedPath(row: PageRow, kind: FaultKind): Outcome {
   if (kind.is === 'normal' || kind.is === 'delay') return 'normal';
-  if (kind.is === 'unreadable') return row.unreadable?.[kind.name] ?? row.failure;
+  if (kind.is === 'mistyped') return row.outcomes?.[kind.name] ?? 'normal';
+  if (kind.is === 'unreadable') return row.outcomes?.[kind.name] ?? row.failure;
   return row.failure;
 }

@@ -7,6 +7,7 @@ import {
   type FailurePath,
   type FaultKind,
   type PageRow,
+  type Shown,
 } from './faultMatrix';
 import { origin, standIn } from './standIn';
 
@@ -94,9 +95,10 @@ async function expectNormalPath(
   w: Watch,
   row: PageRow,
   normal: unknown,
+  shows: Shown['shows'] = row.shows,
 ) {
   await row.reveal?.(frame);
-  await expect(row.shows(frame, normal)).toBeVisible();
+  await expect(shows(frame, normal)).toBeVisible();
   await page.waitForTimeout(settleMs);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect([...linesOf(w.lines, 'err'), ...linesOf(w.lines, 'error')]).toEqual([]);
@@ -157,7 +159,7 @@ for (const row of pageRows) {
       test(`answered with ${kind.name}`, async ({ page }) => {
         const normal = await normalAnswer(row);
         await standIn.reset();
-        await standIn.fault(kind.fault(row.path, normal, row.unwrap));
+        await standIn.fault(kind.fault(row.path, normal, row));
         const w = watch(page, row.path);
 
         if (kind.delayMs === 30_000) {
@@ -170,6 +172,7 @@ for (const row of pageRows) {
           if (row.busy !== undefined) await expect(row.busy(frame)).toHaveCount(0);
           const path = expectedPath(row, kind);
           if (path === 'normal') await expectNormalPath(page, frame, w, row, normal);
+          else if ('shows' in path) await expectNormalPath(page, frame, w, row, normal, path.shows);
           else await expectFailurePath(page, w, path, kind.name !== 'a connection lost mid-body');
           await expectDrawn(page, frame, row);
         }

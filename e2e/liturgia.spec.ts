@@ -136,3 +136,30 @@ for (const [today, next] of [
     await expect(liturgia.getByText((await liturgyOf(next)).readings[0]!.title)).toBeVisible();
   });
 }
+
+test('shows the gospel text without a title when the title is a number, and no alert', async ({
+  page,
+}) => {
+  await standIn.fault({
+    path: '/api/liturgy-of-the-day',
+    json: {
+      readings: [
+        { title: 'Primeira leitura', verse_starts_at: 'Is 7,10-14', prayer: 'Naqueles dias…' },
+      ],
+      title_gospel: 21,
+      verse_starts_at_gospel: 'Jo 3,16-18',
+      prayer_gospel: 'Deus amou tanto o mundo que deu o seu Filho único.',
+    },
+  });
+  const liturgia = await openFromHome(page, 'Liturgia');
+  await expect(liturgia.getByText('Naqueles dias…')).toBeVisible();
+  await liturgia.getByRole('tab', { name: 'Evangelho' }).click();
+  await expect(
+    liturgia.getByText('Deus amou tanto o mundo que deu o seu Filho único.'),
+  ).toBeVisible();
+  await expect(liturgia.getByText('Jo 3,16-18')).toBeVisible();
+  await expect(liturgia.getByTestId('text-title')).toHaveCount(0);
+  await expect(liturgia.getByText('21', { exact: true })).toHaveCount(0);
+  await expect(liturgia.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

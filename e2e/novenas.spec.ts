@@ -6,6 +6,9 @@ import { openApp, origin, standIn } from './standIn';
 
 type Novena = { id: number; title: string; prayer: string };
 
+const novenaPage = async (number: number) =>
+  (await (await fetch(`${origin()}/api/novena?page=${number}`)).json()) as { data: Novena[] };
+
 const highlighted = async () =>
   (await (await fetch(`${origin()}/api/highlight-novena`)).json()) as Novena;
 
@@ -67,3 +70,42 @@ for (const [name, fault] of [
     await expect(novenas.getByTestId('loading-panel')).toHaveCount(0);
   });
 }
+
+test('a page with a novena without its title lists the others without an alert, and scrolling on asks for the next page', async ({
+  page,
+}) => {
+  const [pageTwo, pageThree] = await Promise.all([novenaPage(2), novenaPage(3)]);
+  await standIn.reset();
+  const [untitled, ...others] = pageTwo.data;
+  const novenas = await openFromHome(page, 'Novenas');
+  await expect(novenas.getByTestId('loading-panel')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  // The next page asked for, page 2, comes with its first novena untitled.
+  await standIn.fault({
+    path: '/api/novena',
+    times: 1,
+    json: { ...pageTwo, data: [{ id: untitled!.id, prayer: untitled!.prayer }, ...others] },
+  });
+  const pagesAsked = async () =>
+    (await standIn.records('/api/novena')).map((record) => record.query.page ?? '1');
+
+  await novenas.getByLabel('Selecione uma novena').click();
+  const list = page.getByLabel('Lista de novenas');
+  await expect(list).toBeVisible();
+  await expect.poll(pagesAsked).toEqual(['1', '2']);
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    expect(await pagesAsked()).toContain('3');
+  }).toPass();
+  for (const novena of [...others, pageThree.data[0]!]) {
+    await expect(list.getByText(novena.title, { exact: true })).toBeAttached();
+  }
+  await expect(list.getByText(untitled!.title, { exact: true })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  // Each page is asked for once, in order.
+  const asked = await pagesAsked();
+  expect(asked.slice(0, 3)).toEqual(['1', '2', '3']);
+  expect(new Set(asked).size).toBe(asked.length);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

@@ -13,9 +13,12 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
+const scriptAddress = 'javascript:document.title="X"';
+
 for (const [name, medias] of [
   ['with its picture', [{ public_path: `${origin()}/media/saints/santo-1.png` }]],
   ['without a picture', []],
+  ['without a picture when its address is a script', [{ public_path: scriptAddress }]],
 ] as const) {
   test(`shows the saint of the day ${name}, its text and its share button`, async ({ page }) => {
     await standIn.fault({ path: saintPath, json: saint([...medias]) });
@@ -23,11 +26,14 @@ for (const [name, medias] of [
     await expect(salmos.getByText('São José, guardai as nossas famílias.')).toBeVisible();
     await expect(salmos.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
     const picture = salmos.getByTestId('saint-picture');
-    if (medias.length === 0) {
+    const [shown] = medias.filter((media) => media.public_path.startsWith('http'));
+    if (shown === undefined) {
       await expect(picture).toHaveCount(0);
+      await expect(page.locator(`[src^="javascript:"]`)).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
       return;
     }
-    await expect(picture).toHaveAttribute('src', medias[0]!.public_path);
+    await expect(picture).toHaveAttribute('src', shown.public_path);
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);

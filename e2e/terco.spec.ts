@@ -103,3 +103,31 @@ test('the rosary passes the accessibility scan and is photographed', async ({ pa
   await page.screenshot({ path: 'e2e/screenshots/Terco.png' });
   expect(await graveFindings(page)).toEqual([]);
 });
+
+test('the rosary whose recording is no web address shows its text without a player row', async ({
+  page,
+}) => {
+  await standIn.fault({
+    path: '/api/rosary-of-the-day',
+    json: {
+      data: {
+        rosary: {
+          id: 1,
+          title,
+          prayer: 'Em nome do Pai, e do Filho e do Espírito Santo. Amém.',
+          medias: [{ public_path: 'file:///sdcard/terco.mp3' }],
+        },
+      },
+    },
+  });
+  await openFromHome(page);
+  await expect(
+    terco(page).getByText('Em nome do Pai, e do Filho e do Espírito Santo. Amém.'),
+  ).toBeVisible();
+  await expect(terco(page).getByTestId('loading-panel')).toHaveCount(0);
+  await expect(terco(page).getByTestId('player-row')).toHaveCount(0);
+  await expect(terco(page).getByText('Doe aqui!')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect((await heard(page))?.src ?? '').toBe('');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});

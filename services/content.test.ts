@@ -86,22 +86,12 @@ describe('content requests', () => {
       { psalm: { medias: [], prayer: '' } },
     ],
     [
-      'a liturgy without its gospel',
+      'a liturgy without any text',
       () => getLiturgyOfTheDay(),
-      { ...liturgy, prayer_gospel: undefined },
-    ],
-    [
-      'a reading without text',
-      () => getLiturgyOfTheDay(),
-      { ...liturgy, readings: [{ title: 'x' }] },
+      { title_gospel: 'Evangelho', readings: [{ title: 'x', prayer: 3 }], prayer_salmo: null },
     ],
     ['a novena page that is no list', () => getNovenaPage(), { data: { 0: novena } }],
     ['a rosary outside its envelope', () => getRosaryOfTheDay(), { rosary: { ...novena } }],
-    [
-      'a rosary whose medias are no list',
-      () => getRosaryOfTheDay(),
-      { data: { rosary: { ...novena, medias: {} } } },
-    ],
     ['an edition that is a number', () => getPodcastOfTheDay(), { podcast: 7 }],
     ['malformed JSON', () => getLiturgyOfTheDay(), undefined],
   ])('turns %s into a failure with the response', async (_what, call, body) => {
@@ -113,11 +103,11 @@ describe('content requests', () => {
   });
 
   it('names where a malformed answer falls short', async () => {
-    answering({ ...liturgy, readings: [{ title: 'x', verse_starts_at: 'y' }] });
-    await expect(getLiturgyOfTheDay()).resolves.toMatchObject({
+    answering({ data: { rosary: { ...novena, prayer: 12 } } });
+    await expect(getRosaryOfTheDay()).resolves.toMatchObject({
       error: {
         message:
-          'Unexpected answer from /liturgy-of-the-day: body.readings[0].prayer is missing or not a text',
+          'Unexpected answer from /rosary-of-the-day: body.data.rosary.prayer is missing or not a text',
       },
     });
   });

@@ -1,8 +1,10 @@
 import { ApiClient, ApiError, type ApiResponse } from './ApiClient';
-import { type Check, CheckError } from './check';
+import { type Check, CheckError, type Notes } from './check';
+import { log } from './log';
 import {
   Envelopes,
   type Liturgy,
+  type ListedNovena,
   type Novena,
   type Podcast,
   type PrayerRequest,
@@ -10,11 +12,15 @@ import {
   type Rosary,
 } from './records';
 
+/** The log label of what a used answer carried that the app left out (a field, an entry). */
+export const leftOutLabel = 'registro';
+
 /**
  * What a content request gives its caller: the record of a status-200
  * answer, another success status that is to be ignored, or a failure to log
- * (and alert, where the page does). A status-200 answer whose envelope lacks
- * the fields the app reads is a failure like any other.
+ * (and alert, where the page does). A status-200 answer without its envelope
+ * or its record's main text is a failure like any other; what else it lacks
+ * the page does without, and what it carried unusable is logged.
  */
 export type Result<T> =
   | { kind: 'ok'; data: T }
@@ -34,8 +40,11 @@ async function request<E, T>(
     return { kind: 'failed', error: asApiError(error) };
   }
   if (response.status !== 200) return { kind: 'ignored', status: response.status };
+  const notes: Notes = [];
   try {
-    return { kind: 'ok', data: pick(envelope(response.data, 'body'), response) };
+    const data = pick(envelope(response.data, 'body', notes), response);
+    for (const note of notes) log(leftOutLabel, note);
+    return { kind: 'ok', data };
   } catch (error) {
     if (!(error instanceof CheckError)) throw error;
     return {
@@ -72,8 +81,8 @@ export const getLiturgyOfTheDay = (day?: string): Promise<Result<Liturgy>> =>
 export const getHighlightNovena = (): Promise<Result<Novena>> =>
   get('/highlight-novena', Envelopes.novena, (body) => body);
 
-/** One page of novenas; the first page is asked for without a number. */
-export const getNovenaPage = (page?: number): Promise<Result<Novena[]>> =>
+/** One page of novenas; the first page is asked for without a number. Unusable entries are left out. */
+export const getNovenaPage = (page?: number): Promise<Result<ListedNovena[]>> =>
   get(
     page === undefined ? '/novena' : `/novena?page=${encodeURIComponent(page)}`,
     Envelopes.novenaPage,

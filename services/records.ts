@@ -1,62 +1,97 @@
-import { amount, type Check, type Checked, id, list, object, optional, text } from './check';
+import {
+  address,
+  amount,
+  type Check,
+  type Checked,
+  entries,
+  having,
+  id,
+  lenient,
+  lenientEntries,
+  object,
+  text,
+} from './check';
 
 /**
  * The service's records, typed once. Each check holds exactly the fields the
- * app reads; a response is checked where it enters the app.
+ * app reads; a response is checked where it enters the app. A record's main
+ * text is required, and its other fields are shown when they are usable:
+ * each may be absent.
  */
 
-export const MediaCheck = object({ public_path: text });
+/** An attached file; one whose address is not a web address is left out of its list. */
+export const MediaCheck = object({ public_path: address });
 export type Media = Checked<typeof MediaCheck>;
 
-/** A saint of the day without pictures may come with no `medias` at all. */
-export const PsalmCheck = object({ medias: optional(list(MediaCheck)), prayer: text });
+/** Pictures of the saint; the first one is shown. */
+export const PsalmCheck = object({ medias: lenientEntries(MediaCheck), prayer: text });
 export type Psalm = Checked<typeof PsalmCheck>;
 
-export const ReadingCheck = object({ title: text, verse_starts_at: text, prayer: text });
+export const ReadingCheck = object({
+  title: lenient(text),
+  verse_starts_at: lenient(text),
+  prayer: lenient(text),
+});
 export type Reading = Checked<typeof ReadingCheck>;
 
-export const LiturgyCheck = object({
-  readings: optional(list(ReadingCheck)),
-  title_gospel: text,
-  verse_starts_at_gospel: text,
-  prayer_gospel: text,
-  title_salmo: text,
-  verse_starts_at_salmo: text,
-  prayer_salmo: text,
-});
+/** A liturgy is shown when at least one of its texts is there: a reading's, the psalm's or the gospel's. */
+export const LiturgyCheck = having(
+  object({
+    readings: lenientEntries(ReadingCheck),
+    title_gospel: lenient(text),
+    verse_starts_at_gospel: lenient(text),
+    prayer_gospel: lenient(text),
+    title_salmo: lenient(text),
+    verse_starts_at_salmo: lenient(text),
+    prayer_salmo: lenient(text),
+  }),
+  (liturgy) =>
+    liturgy.prayer_gospel !== undefined ||
+    liturgy.prayer_salmo !== undefined ||
+    (liturgy.readings ?? []).some((reading) => reading.prayer !== undefined),
+  'a liturgy with a text',
+);
 export type Liturgy = Checked<typeof LiturgyCheck>;
 
-export const NovenaCheck = object({ id, title: text, prayer: text });
+/** A novena to show: its text, and its title where it has one. */
+export const NovenaCheck = object({ id: lenient(id), title: lenient(text), prayer: text });
 export type Novena = Checked<typeof NovenaCheck>;
 
-/** A rosary without `medias` is still shown with its player row; only an empty list hides it. */
+/** A novena of the picker's list, which it names and tells apart; one lacking a field is left out. */
+export const ListedNovenaCheck = object({ id, title: text, prayer: text });
+export type ListedNovena = Checked<typeof ListedNovenaCheck>;
+
+/**
+ * A rosary without `medias` is still shown with its player row; only an empty
+ * list hides it, and a list none of whose recordings has a web address is empty.
+ */
 export const RosaryCheck = object({
-  id,
-  title: text,
+  id: lenient(id),
+  title: lenient(text),
   prayer: text,
-  medias: optional(list(MediaCheck)),
+  medias: lenientEntries(MediaCheck),
 });
 export type Rosary = Checked<typeof RosaryCheck>;
 
 /** The rosary of the day, or null when the field is absent or null. */
-const rosaryOfTheDay: Check<Rosary | null> = (value, path) =>
-  value === undefined || value === null ? null : RosaryCheck(value, path);
+const rosaryOfTheDay: Check<Rosary | null> = (value, path, notes) =>
+  value === undefined || value === null ? null : RosaryCheck(value, path, notes);
 
-/** An edition of the newspaper. An empty object still counts as an edition, so every field is optional. */
+/** An edition of the newspaper. An empty object still counts as an edition, so every field is lenient. */
 export const PodcastCheck = object({
-  id: optional(id),
-  title: optional(text),
-  publication_date: optional(text),
-  cover_photo_url: optional(text),
-  medias: optional(list(MediaCheck)),
+  id: lenient(id),
+  title: lenient(text),
+  publication_date: lenient(text),
+  cover_photo_url: lenient(address),
+  medias: lenientEntries(MediaCheck),
 });
 export type Podcast = Checked<typeof PodcastCheck>;
 
 /** The edition of the day, or null when the field is absent or empty (null, false, 0, ""). */
-const editionOfTheDay: Check<Podcast | null> = (value, path) =>
+const editionOfTheDay: Check<Podcast | null> = (value, path, notes) =>
   value === undefined || value === null || value === false || value === 0 || value === ''
     ? null
-    : PodcastCheck(value, path);
+    : PodcastCheck(value, path, notes);
 
 export const reasonsForPrayer = [
   'Desemprego',
@@ -86,10 +121,11 @@ export const Envelopes = {
   psalm: object({ data: object({ psalm: PsalmCheck }) }),
   liturgy: LiturgyCheck,
   novena: NovenaCheck,
-  novenaPage: object({ data: list(NovenaCheck) }),
+  novenaPage: object({ data: entries(ListedNovenaCheck) }),
   rosary: object({ data: object({ rosary: rosaryOfTheDay }) }),
-  tv: object({ tvSemearo: text }),
+  /** A stream address that is not a web address is no address: the answer has no stream. */
+  tv: object({ tvSemearo: address }),
   podcastOfTheDay: object({ podcast: editionOfTheDay }),
-  podcastList: object({ data: list(PodcastCheck) }),
+  podcastList: object({ data: entries(PodcastCheck) }),
   anything: ((value) => value) as Check<unknown>,
 };

@@ -125,6 +125,37 @@ describe('the liturgy page', () => {
     expect(screen.getByText('Texto da leitura 1 de escolhido')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'a gospel whose title is a number',
+      { title_gospel: 21, verse_starts_at_gospel: 'Jo 3,16', prayer_gospel: 'Deus amou o mundo' },
+      ['Jo 3,16', 'Deus amou o mundo'],
+      true,
+    ],
+    [
+      'a gospel whose text is null',
+      { title_gospel: 'Evangelho de João', prayer_gospel: null, prayer_salmo: 'Salmo 23' },
+      ['Evangelho de João'],
+      false,
+    ],
+  ])('shows what it can of %s, with no alert', async (_what, liturgy, shown, canShare) => {
+    fakeFetch((request) =>
+      request.url.includes('liturgy-of-the-day')
+        ? { status: 200, body: liturgy }
+        : { status: 200, body: {} },
+    );
+    await openLiturgy();
+    fireEvent.press(screen.getByText('Evangelho'));
+    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(
+      expect.arrayContaining(shown),
+    );
+    expect(screen.queryByTestId('text-title')?.props.children).toBe(
+      typeof liturgy.title_gospel === 'string' ? liturgy.title_gospel : undefined,
+    );
+    expect(screen.queryByRole('button', { name: 'Compartilhar' }) !== null).toBe(canShare);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   it('alerts when the day fails, and shows three tabs that can be chosen over an empty body', async () => {
     fakeFetch((request) =>
       request.url.includes('liturgy-of-the-day')

@@ -33,11 +33,11 @@ export const shareHeaders = {
   gospel: 'Olá, estou compartilhando o evangelho do dia:',
 } as const;
 
-/** What a tab shows and shares. */
+/** What a tab shows and shares; a field the service left out or sent unusable is absent. */
 export type Piece = {
-  title: string;
-  verse: string;
-  prayer: string;
+  title?: string;
+  verse?: string;
+  prayer?: string;
   type: 'Leitura' | 'Salmo' | 'Evangelho';
   header: string;
 };

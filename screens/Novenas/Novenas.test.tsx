@@ -83,10 +83,28 @@ describe('the novenas page', () => {
     expect(screen.getByText('Oração da novena 18')).toBeTruthy();
   });
 
+  const untitled = { id: 3, prayer: 'Oração da novena 3' };
   it.each([
-    ['an empty page still moves on to the next', page([]), [2, 3], false],
-    ['a failing page is asked for again, with the alert', failing, [2, 2], true],
-  ])('%s', async (_case, answered, asked, alerts) => {
+    ['an empty page still moves on to the next', page([]), [2, 3], [1], []],
+    [
+      'a page with an item without a title lists the others, logs it and moves on',
+      { status: 200, body: { data: [aNovena(2), untitled, aNovena(4)] } },
+      [2, 3],
+      [1, 2, 4],
+      [['registro', 'body.data[1].title is missing or not a text']],
+    ],
+    [
+      'a page of unusable items lists nothing and moves on',
+      { status: 200, body: { data: [untitled, null] } },
+      [2, 3],
+      [1],
+      [
+        ['registro', 'body.data[0].title is missing or not a text'],
+        ['registro', 'body.data[1] is missing or not an object'],
+      ],
+    ],
+    ['a failing page is asked for again, with the alert', failing, [2, 2], [1], []],
+  ])('%s', async (_case, answered, asked, shown, leftOut) => {
     const { answer, pagesAsked } = await openNovenas();
     await answer(firstPage, page([aNovena(1)]));
     await answer(highlight, { status: 200, body: highlighted });
@@ -94,9 +112,12 @@ describe('the novenas page', () => {
     await answer('page=2', answered);
     endOfList();
     expect(pagesAsked()).toEqual(asked);
-    expect(listed()).toEqual([1]);
+    expect(listed()).toEqual(shown);
+    expect(logged.filter(([label]) => label === 'registro')).toEqual(leftOut);
     expect(jest.mocked(Alert.alert).mock.calls).toEqual(
-      alerts ? [['App Semearo', 'Não foi possível obter as novenas', [{ text: 'OK' }]]] : [],
+      answered === failing
+        ? [['App Semearo', 'Não foi possível obter as novenas', [{ text: 'OK' }]]]
+        : [],
     );
   });
 

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getNovenaPage } from '../../services/content';
 import { log } from '../../services/log';
-import type { Novena } from '../../services/records';
+import type { ListedNovena, Novena } from '../../services/records';
 import { settle } from '../../services/usePageLoad';
 
 export const novenasFailure = 'Não foi possível obter as novenas';
@@ -18,7 +18,7 @@ const firstNextPage = 2;
  * ignored, and a further page asked for before the list was replaced is dropped.
  */
 export function useNovenaList() {
-  const [novenas, setNovenas] = useState<Novena[]>([]);
+  const [novenas, setNovenas] = useState<ListedNovena[]>([]);
   const nextPage = useRef(firstNextPage);
   const isFetchingNext = useRef(false);
   // Counts the replacements of the list, so that a page fetched for an earlier list is not appended.
@@ -54,7 +54,9 @@ export function useNovenaList() {
         result,
         (more) => {
           nextPage.current = page + 1;
-          setNovenas((list) => [...list, ...more]);
+          // A page that adds nothing leaves the list as it was, so that the picker's list is not
+          // drawn anew and its end-of-list signal does not come again for the same length.
+          if (more.length > 0) setNovenas((list) => [...list, ...more]);
         },
         novenasFailure,
       );

@@ -51,6 +51,7 @@ describe('the saint of the day', () => {
   it.each([
     ['no medias', [], { prayer: 'Santo de hoje' }],
     ['an empty list of medias', [], aPsalm('hoje')],
+    ['only a picture whose address is a script', [], aPsalm('hoje', ['javascript:alert(1)'])],
     [
       'several medias',
       ['https://x.example/a.png'],

@@ -101,6 +101,20 @@ describe('the rosary page', () => {
     expect(logged).toContainEqual([aRosary('hoje', medias)]);
   });
 
+  it('with a recording whose address is no web address shows no player row and loads nothing', async () => {
+    const player = fakePlayer();
+    const { answer } = await openTerco();
+    await answer(rosaryAnswer(aRosary('hoje', [{ public_path: 'javascript:alert(1)' }])));
+    expect(screen.getByText('Oração de hoje')).toBeTruthy();
+    expect(playerRow()).toBeNull();
+    expect(player.requests).toEqual([]);
+    expect(logged).toContainEqual([
+      'registro',
+      'body.data.rosary.medias[0].public_path is missing or not an http or https address',
+    ]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
   it('plays the loaded recording at a touch on the toggle, and pauses it at the next', async () => {
     const player = fakePlayer();
     const { answer } = await openTerco();
