@@ -47,7 +47,7 @@ export type PlayerStatus = {
 
 let state: PlaybackState = 'none';
 /** Counts the states taken, so that a late answer can tell that a newer state came meanwhile. */
-let states = 0;
+let stateChanges = 0;
 let live: Live | undefined;
 /** The last live stream when it is not kept up, so that playing it watches it again. */
 let held: HeldLive | undefined;
@@ -58,7 +58,7 @@ let watcher: Subscription | undefined;
 
 function setState(next: PlaybackState): void {
   state = next;
-  states += 1;
+  stateChanges += 1;
 }
 
 function update(): void {
@@ -94,12 +94,12 @@ async function addTrack(track: PlayerTrack): Promise<void> {
 async function play(): Promise<void> {
   const before = state;
   if (state !== 'none') setState('loading');
-  const asked = states;
+  const asked = stateChanges;
   update();
   try {
     await AudioPlayer.play();
   } catch (error) {
-    if (states === asked) {
+    if (stateChanges === asked) {
       setState(before);
       update();
     }
@@ -183,9 +183,9 @@ function onState(next: PlaybackState): void {
 function watch(): void {
   if (watcher !== undefined) return;
   watcher = AudioPlayer.onPlaybackState(onState);
-  const before = states;
+  const before = stateChanges;
   AudioPlayer.getPlaybackState().then(
-    (current) => states === before && onState(current),
+    (current) => stateChanges === before && onState(current),
     () => undefined,
   );
 }
