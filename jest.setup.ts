@@ -37,6 +37,7 @@ jest.mock('react-native-track-player', () => {
     stop: jest.fn(async () => undefined),
     seekTo: jest.fn(async () => undefined),
     getProgress: jest.fn(async () => ({ position: 0, duration: 0, buffered: 0 })),
+    getPlaybackState: jest.fn(async () => ({ state: 'none' })),
     addEventListener: jest.fn((event: string, listener: (payload?: unknown) => void) => {
       const set = listeners.get(event) ?? new Set();
       set.add(listener);

@@ -32,13 +32,20 @@ export type StationPageProps = {
 
 /**
  * A live station's player. Each focus loads the stream anew from its live
- * point and plays it; leaving the page leaves it playing.
+ * point and plays it; leaving the page leaves it playing. Under the slogan it
+ * tells while the stream is being reached, and when it has been given up.
  */
 export function StationPage({ station, color, picture, tag, edges }: StationPageProps) {
   const { url, title, artist } = stations[station];
   useScreenTime(tag);
-  const { isPlaying, toggle } = usePlayingFlag(true);
-  const isConnecting = usePlayerStatus().connectingUrl === url;
+  const { isPlaying, toggle } = usePlayingFlag();
+  const { connectingUrl, unreachableUrl } = usePlayerStatus();
+  const notice =
+    unreachableUrl === url
+      ? 'Sem conexão. Toque para tentar de novo.'
+      : connectingUrl === url
+        ? 'Conectando…'
+        : undefined;
   useFocusEffect(
     useCallback(() => {
       loadStation(station).catch(logPlayerFailure);
@@ -56,9 +63,9 @@ export function StationPage({ station, color, picture, tag, edges }: StationPage
             <RadioToggle isPlaying={isPlaying} onPress={toggle} />
             <View style={styles.texts}>
               <Text style={styles.slogan}>{title}</Text>
-              {isConnecting && (
-                <Text style={styles.connecting} accessibilityLiveRegion="polite">
-                  Conectando…
+              {notice !== undefined && (
+                <Text style={styles.notice} accessibilityLiveRegion="polite">
+                  {notice}
                 </Text>
               )}
               <Text style={styles.subtitle}>{artist}</Text>
@@ -111,7 +118,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.display_bold,
     color: Palette.white,
   },
-  connecting: {
+  notice: {
     marginTop: 2,
     fontSize: 12,
     fontFamily: Fonts.text_regular,

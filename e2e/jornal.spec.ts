@@ -2,7 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { graveFindings } from './accessibility';
 import { dayWithoutEdition } from './day';
-import { autoplayLaunch, heard, playedSources, sessionMetadata, watchAudio } from './player';
+import {
+  autoplayLaunch,
+  heard,
+  playedSources,
+  refuseUntouchedPlay,
+  sessionMetadata,
+  watchAudio,
+} from './player';
 import { openApp, origin, standIn } from './standIn';
 
 test.use(autoplayLaunch);
@@ -100,11 +107,21 @@ for (const [name, fault, title, message] of [
   ],
 ] as const) {
   test(`${name} shows its alert and plays nothing`, async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await standIn.fault(fault);
     await openJornal(page);
     await expect(page.getByText(title)).toBeVisible();
     await expect(page.getByText(message)).toBeVisible();
     expect(await playedSources(page)).toEqual([]);
+    // Nothing plays, and the toggle says so.
+    const jornal = page.getByTestId('Jornal');
+    await expect(jornal.getByRole('button', { name: 'Tocar', exact: true })).toBeVisible();
+    await expect(jornal.getByTestId('time-duration')).toHaveText('0:00');
+    // The seek bar's range of 0 to 0 is no cause for a warning.
+    expect(warnings).toEqual([]);
   });
 }
 
@@ -116,6 +133,88 @@ test("on the stand-in's day without an edition, the page says so and plays nothi
   await expect(page.getByText('Não há nenhum jornal disponível para este dia')).toBeVisible();
   await expect(page.getByText('Você pode acessar edições anteriores')).toBeVisible();
   expect(await playedSources(page)).toEqual([]);
+});
+
+test('an answer that comes after the page was left starts nothing', async ({ page }) => {
+  const [today] = await editionOfTheDay();
+  await standIn.fault({
+    path: '/api/podcast-of-the-day',
+    json: { podcast: today },
+    delayMs: 1_500,
+  });
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith('/api/podcast-of-the-day'),
+  );
+  await openJornal(page);
+  await page.getByTestId('Jornal').getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByTestId('Home')).toBeVisible();
+  await answered;
+  await page.waitForTimeout(1_000);
+  expect(await playedSources(page)).toEqual([]);
+  expect((await heard(page))?.src ?? '').toBe('');
+});
+
+const noAudio = 'Esta edição não está disponível em áudio';
+
+test('an edition of the day without a recording stops the edition that played, and says so', async ({
+  page,
+}) => {
+  const [today, other] = await editionOfTheDay();
+  await openJornal(page);
+  await expect.poll(() => playedSources(page)).toEqual([today!.medias[0]!.public_path]);
+  await page.getByTestId('Jornal').getByRole('button', { name: 'Voltar' }).click();
+  await standIn.fault({
+    path: '/api/podcast-of-the-day',
+    json: { podcast: { ...other, medias: [] } },
+  });
+  await page
+    .getByTestId('Home')
+    .getByRole('button', { name: 'Acesse a edição do mês', exact: true })
+    .click();
+  await expectSilentEdition(page, other!.title);
+});
+
+test('a picked edition without a recording stops the edition that played, and says so', async ({
+  page,
+}) => {
+  const editions = await editionOfTheDay();
+  const silent = { ...editions[1]!, title: 'Edição sem áudio', medias: [] };
+  await standIn.fault({ path: '/api/podcast-list', json: { data: [...editions, silent] } });
+  await openJornal(page);
+  await expect.poll(() => playedSources(page)).toEqual([editions[0]!.medias[0]!.public_path]);
+  await page.getByTestId('Jornal').getByRole('button', { name: 'Acesse outras edições' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: rowName(silent) })
+    .click();
+  await expectSilentEdition(page, silent.title);
+});
+
+async function expectSilentEdition(page: Page, title: string) {
+  const jornal = page.getByTestId('Jornal');
+  const alert = page.getByRole('alertdialog', { name: 'App Semearo' });
+  await expect(alert.getByText(noAudio)).toBeVisible();
+  await expect(jornal.getByText(title)).toBeVisible();
+  await expect.poll(async () => (await heard(page))?.paused).toBe(true);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(jornal.getByRole('button', { name: 'Tocar', exact: true })).toBeDisabled();
+  await expect(jornal.getByTestId('time-duration')).toHaveText('0:00');
+}
+
+test('opened by its address in a browser that will not play untouched, the edition offers "Tocar", and a touch plays it', async ({
+  page,
+}) => {
+  const [today] = await editionOfTheDay();
+  await refuseUntouchedPlay(page);
+  await page.goto(`${origin()}/jornal`);
+  const jornal = page.getByTestId('Jornal');
+  await expect(jornal.getByText(today!.title)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(async () => (await heard(page))?.src).toBe(today!.medias[0]!.public_path);
+  await expect(jornal.getByRole('button', { name: 'Tocar', exact: true })).toBeVisible();
+  expect((await heard(page))?.paused).toBe(true);
+  await jornal.getByRole('button', { name: 'Tocar', exact: true }).click();
+  await expect.poll(() => playedSources(page)).toEqual([today!.medias[0]!.public_path]);
+  await expect(jornal.getByRole('button', { name: 'Pausar', exact: true })).toBeVisible();
 });
 
 async function expectNothingGrave(page: Page, route: string) {

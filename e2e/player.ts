@@ -9,6 +9,29 @@ export const autoplayLaunch = {
   },
 };
 
+/**
+ * Keeps the rule of a browser that starts no sound before the user has touched
+ * the page. The headless Chromium here plays untouched whatever its autoplay
+ * flag says, so until a touch or a key a media element's play is refused with
+ * the error such a browser gives.
+ */
+export async function refuseUntouchedPlay(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let isTouched = false;
+    for (const event of ['pointerdown', 'keydown']) {
+      window.addEventListener(event, (e) => void (e.isTrusted && (isTouched = true)), {
+        capture: true,
+      });
+    }
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (isTouched) return play.call(this);
+      const refusal = "play() failed because the user didn't interact with the document first.";
+      return Promise.reject(new DOMException(refusal, 'NotAllowedError'));
+    };
+  });
+}
+
 type Heard = {
   src: string;
   paused: boolean;

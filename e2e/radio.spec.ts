@@ -4,6 +4,7 @@ import {
   autoplayLaunch,
   heard,
   playedSources,
+  refuseUntouchedPlay,
   sessionAction,
   sessionActions,
   sessionMetadata,
@@ -124,6 +125,59 @@ test('a stream that cannot be reached shows "Conectando…" and tries again unti
   // The next try would have come four seconds after the last one.
   await page.waitForTimeout(5_000);
   expect(tries).toHaveLength(triesWhenPaused);
+});
+
+test('a stream still out of reach after two minutes of tries is given up, and a touch starts it again from its live point', async ({
+  page,
+}) => {
+  await standIn.fault({ path: '/media/radio/sinal', status: 503 });
+  const tries: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/media/radio/sinal')) tries.push(Date.now());
+  });
+  await page.clock.install();
+  await openStation(page, 'Sinal de Deus em todo lugar', 'SinalAudio');
+  const station = page.getByTestId('SinalAudio');
+  const givenUp = station.getByText('Sem conexão. Toque para tentar de novo.');
+  await expect(station.getByText('Conectando…')).toBeVisible();
+  // Each run of the clock lets the next try come; its failure then sets up the one after.
+  for (let run = 0; run < 20 && !(await givenUp.isVisible()); run += 1) {
+    const before = tries.length;
+    await page.clock.runFor(15_000);
+    await expect.poll(() => tries.length).toBeGreaterThan(before);
+    await page.waitForTimeout(200);
+  }
+  await expect(givenUp).toBeVisible();
+  await expect(station.getByText('Conectando…')).toHaveCount(0);
+  await expect(toggle(page, 'SinalAudio', 'Tocar')).toBeVisible();
+  const triesWhenGivenUp = tries.length;
+  await page.clock.runFor(120_000);
+  await page.waitForTimeout(500);
+  expect(tries).toHaveLength(triesWhenGivenUp);
+
+  await standIn.reset();
+  await toggle(page, 'SinalAudio', 'Tocar').click();
+  await expect.poll(() => tries.length).toBe(triesWhenGivenUp + 1);
+  await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+  await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
+  await expect(givenUp).toHaveCount(0);
+  expect(await playedSources(page)).toEqual([`${origin()}/media/radio/sinal`]);
+});
+
+test('opened by its address in a browser that will not play untouched, a station offers "Tocar", and a touch plays it', async ({
+  page,
+}) => {
+  await refuseUntouchedPlay(page);
+  await page.goto(`${origin()}/radioaudio`);
+  const station = page.getByTestId('RadioAudio');
+  await expect(station).toBeVisible({ timeout: 10_000 });
+  await expect(toggle(page, 'RadioAudio', 'Tocar')).toBeVisible();
+  await expect(station.getByText('Conectando…')).toHaveCount(0);
+  expect((await heard(page))?.paused).toBe(true);
+  await toggle(page, 'RadioAudio', 'Tocar').click();
+  await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+  await expect(toggle(page, 'RadioAudio', 'Pausar')).toBeVisible();
+  expect(await playedSources(page)).toEqual([`${origin()}/media/radio/semearo`]);
 });
 
 test('the chooser leads to both stations, and the station pages pass the accessibility scan', async ({

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { graveFindings } from './accessibility';
-import { autoplayLaunch, heard, playedSources, sessionMetadata, watchAudio } from './player';
+import {
+  autoplayLaunch,
+  heard,
+  playedSources,
+  sessionAction,
+  sessionMetadata,
+  watchAudio,
+} from './player';
 import { openApp, origin, standIn } from './standIn';
 
 // Autoplay allowed, so that a recording left paused is the app's doing and not the browser's.
@@ -131,3 +138,89 @@ test('the rosary whose recording is no web address shows its text without a play
   expect((await heard(page))?.src ?? '').toBe('');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+const radio = () => `${origin()}/media/radio/semearo`;
+
+/** Starts the main station from Home and comes back, leaving it playing. */
+async function playRadioFirst(page: Page) {
+  await openHome(page);
+  const home = page.getByTestId('Home');
+  await home
+    .getByRole('button', { name: 'A rádio católica da família brasileira', exact: true })
+    .click();
+  await expect.poll(() => playedSources(page)).toEqual([radio()]);
+  await page.getByTestId('RadioAudio').getByRole('button', { name: 'Voltar' }).click();
+  await home.getByRole('button', { name: 'Terço JSC', exact: true }).click();
+  await expect(terco(page)).toBeVisible();
+}
+
+test('arriving from a playing radio, the rosary loads its recording and offers "Tocar"', async ({
+  page,
+}) => {
+  await playRadioFirst(page);
+  await expect.poll(async () => (await heard(page))?.src).toBe(`${origin()}/media/audio/terco.mp3`);
+  await expect(toggle(page, 'Tocar')).toBeVisible();
+  expect((await heard(page))?.paused).toBe(true);
+});
+
+test('a rosary without media leaves the radio playing, with a row that drives nothing', async ({
+  page,
+}) => {
+  const answer = (await (await fetch(`${origin()}/api/rosary-of-the-day`)).json()) as {
+    data: { rosary: Record<string, unknown> };
+  };
+  const { medias: _medias, ...rosary } = answer.data.rosary;
+  await standIn.fault({ path: '/api/rosary-of-the-day', json: { data: { rosary } } });
+  await playRadioFirst(page);
+  await expect(terco(page).getByText(/^Em nome do Pai, e do Filho/)).toBeVisible();
+  await expect(toggle(page, 'Tocar')).toBeDisabled();
+  await expect(terco(page).getByTestId('time-duration')).toHaveText('0:00');
+  await toggle(page, 'Tocar').click({ force: true });
+  await page.waitForTimeout(500);
+  expect(await heard(page)).toMatchObject({ src: radio(), paused: false });
+});
+
+/** Drags the seek bar from a third of its length to a half, and lets go. */
+async function dragSeekBar(page: Page) {
+  const box = await terco(page).getByTestId('seek-bar').boundingBox();
+  if (box === null) throw new Error('The seek bar is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 3, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+for (const [name, meanwhile] of [
+  ['a pause from the media controls', async () => undefined],
+  [
+    'leaving the page, then a pause from the media controls',
+    async (page: Page) => {
+      await page.goBack();
+      await expect(page.getByTestId('Home')).toBeVisible();
+    },
+  ],
+] as const) {
+  test(`after a release on the seek bar, ${name} is not undone by the bar's second play`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openFromHome(page);
+    await expect(terco(page).getByTestId('time-duration')).not.toHaveText('0:00');
+    await toggle(page, 'Tocar').click();
+    await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+    // The bar's timer waits while the clock stands still.
+    await page.clock.pauseAt(Date.now() + 1_000);
+    const playings = (await heard(page))?.playingAt.length ?? 0;
+    await dragSeekBar(page);
+    // The release's play has come through, so the bar's timer is set.
+    await expect.poll(async () => (await heard(page))?.playingAt.length).toBe(playings + 1);
+    await meanwhile(page);
+    await sessionAction(page, 'pause');
+    await expect.poll(async () => (await heard(page))?.paused).toBe(true);
+    await page.clock.runFor(5_000);
+    await page.clock.resume();
+    await page.waitForTimeout(1_000);
+    expect((await heard(page))?.paused).toBe(true);
+  });
+}

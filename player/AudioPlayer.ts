@@ -71,6 +71,10 @@ export const AudioPlayer: AudioPlayerFacade = {
     const { position, duration } = await TrackPlayer.getProgress();
     return { position, duration };
   },
+  getPlaybackState: async () => {
+    const { state } = await TrackPlayer.getPlaybackState();
+    return playbackState[state] ?? 'none';
+  },
   onRemote: (control, handler) => TrackPlayer.addEventListener(remoteEvent[control], handler),
   onPlaybackState: (handler) =>
     TrackPlayer.addEventListener(Event.PlaybackState, ({ state }) =>

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { AudioPlayer } from './AudioPlayer.web';
+import { AudioPlayer, elementState } from './AudioPlayer.web';
 
 const actions = new Map<string, (() => void) | null>();
 
@@ -63,4 +63,33 @@ describe("the browser's audio player", () => {
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
     await expect(AudioPlayer.getProgress()).resolves.toEqual({ position: 0, duration: 0 });
   });
+});
+
+describe("the audio element's state", () => {
+  type Element = {
+    src?: string;
+    paused?: boolean;
+    ended?: boolean;
+    readyState?: number;
+    error?: object;
+  };
+  const src = 'https://x.example/a.mp3';
+  it.each<[string, string, Element]>([
+    ['no source', 'none', {}],
+    ['a source, paused', 'paused', { src, paused: true }],
+    ['data ahead, asked to play', 'playing', { src, paused: false, readyState: 3 }],
+    ['no data ahead, asked to play', 'loading', { src, paused: false, readyState: 2 }],
+    ['its end reached', 'ended', { src, paused: true, ended: true }],
+    ['a failed source', 'error', { src, error: {} }],
+  ])(
+    'is read from the element itself: %s reads %p',
+    (_label, state, { src: source, ...element }) => {
+      const audio = document.createElement('audio');
+      if (source !== undefined) audio.setAttribute('src', source);
+      for (const [name, value] of Object.entries({ error: null, ...element })) {
+        Object.defineProperty(audio, name, { value });
+      }
+      expect(elementState(audio)).toBe(state);
+    },
+  );
 });

@@ -10,16 +10,30 @@ const sessionAction: Record<RemoteControl, MediaSessionAction> = {
   'jump-forward': 'seekforward',
 };
 
-/** The audio element's events, as the states the screens follow. */
-const elementState: Record<string, PlaybackState> = {
-  play: 'loading',
-  waiting: 'loading',
-  playing: 'playing',
-  pause: 'paused',
-  ended: 'ended',
-  error: 'error',
-  emptied: 'none',
-};
+/** The audio element's events after which what it is doing may have changed. */
+const stateEvents = [
+  'loadstart',
+  'play',
+  'playing',
+  'waiting',
+  'pause',
+  'ended',
+  'error',
+  'emptied',
+];
+
+/**
+ * What the element is doing, read from the element itself rather than told by
+ * the event's name: an event queued before a reset or a new play (the pause
+ * of the reset, say) then reports what holds when it is heard.
+ */
+export function elementState(element: HTMLMediaElement): PlaybackState {
+  if (element.error !== null) return 'error';
+  if (!element.getAttribute('src')) return 'none';
+  if (element.ended) return 'ended';
+  if (element.paused) return 'paused';
+  return element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'playing' : 'loading';
+}
 
 const imageTypes: Record<string, string> = {
   png: 'image/png',
@@ -89,8 +103,11 @@ function withSessionState(element: HTMLAudioElement): HTMLAudioElement {
   element.addEventListener('play', () => session && (session.playbackState = 'playing'));
   element.addEventListener('pause', () => session && (session.playbackState = 'paused'));
   element.addEventListener('ended', () => load(current + 1));
-  for (const [event, state] of Object.entries(elementState)) {
-    element.addEventListener(event, () => stateHandlers.forEach((handler) => handler(state)));
+  for (const event of stateEvents) {
+    element.addEventListener(event, () => {
+      const state = elementState(element);
+      stateHandlers.forEach((handler) => handler(state));
+    });
   }
   return element;
 }
@@ -163,6 +180,7 @@ export const AudioPlayer: AudioPlayerFacade = {
       duration: Number.isFinite(element.duration) ? element.duration : 0,
     };
   },
+  getPlaybackState: async () => (audio ? elementState(audio) : 'none'),
   onRemote: (control, handler) => {
     const set = handlers.get(control) ?? new Set();
     set.add(handler);

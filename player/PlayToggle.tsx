@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons } from '../components/MaterialCommunityIcons';
 import { Palette } from '../theme/Palette';
@@ -6,15 +6,20 @@ import { Palette } from '../theme/Palette';
 export type PlayToggleProps = {
   isPlaying: boolean;
   onPress: () => void;
+  /** Greyed and deaf to touches, as for a record without a recording. */
+  isDisabled?: boolean;
 };
 
 /** The round toggle of a recording: it offers to pause while the player plays, and to play otherwise. */
-export function PlayToggle({ isPlaying, onPress }: PlayToggleProps) {
+export function PlayToggle({ isPlaying, onPress, isDisabled = false }: PlayToggleProps) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={isDisabled}
+      style={isDisabled && styles.disabled}
       accessibilityRole="button"
       accessibilityLabel={isPlaying ? 'Pausar' : 'Tocar'}
+      accessibilityState={{ disabled: isDisabled }}
       testID="player-toggle"
     >
       <MaterialCommunityIcons
@@ -25,3 +30,9 @@ export function PlayToggle({ isPlaying, onPress }: PlayToggleProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  disabled: {
+    opacity: 0.4,
+  },
+});

@@ -13,18 +13,38 @@ export type PlayerRowProps = {
   /** The time labels' size; the toolkit's own when absent. */
   timeSize?: number;
   width?: DimensionValue;
+  /** For a record without a recording: the toggle and the bar are there but drive nothing. */
+  isDisabled?: boolean;
+};
+
+const idleBar = {
+  value: 0,
+  duration: 0,
+  onValueChange: () => undefined,
+  handleChange: () => undefined,
 };
 
 /** A recording's player: the toggle, then its title above the seek bar and the two time labels. */
-export function PlayerRow({ player, title, timeSize, width = '100%' }: PlayerRowProps) {
-  const { flag, bar } = player;
+export function PlayerRow({
+  player,
+  title,
+  timeSize,
+  width = '100%',
+  isDisabled = false,
+}: PlayerRowProps) {
+  const { flag } = player;
+  const bar = isDisabled ? idleBar : player.bar;
   const timeStyle = [styles.time, timeSize !== undefined && { fontSize: timeSize }];
   return (
     <View style={[styles.row, { width }]} testID="player-row">
-      <PlayToggle isPlaying={flag.isPlaying} onPress={flag.toggle} />
+      <PlayToggle
+        isPlaying={!isDisabled && flag.isPlaying}
+        onPress={flag.toggle}
+        isDisabled={isDisabled}
+      />
       <View style={styles.column}>
         <Text style={styles.title}>{title}</Text>
-        <SeekBar bar={bar} />
+        <SeekBar bar={bar} isDisabled={isDisabled} />
         <View style={styles.times}>
           <Text style={timeStyle} testID="time-position">
             {formatTime(bar.value)}

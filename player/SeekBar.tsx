@@ -5,18 +5,26 @@ import { Palette } from '../theme/Palette';
 import { formatTime } from './formatTime';
 import type { SeekBarState } from './useSeekBar';
 
-export type SeekBarProps = { bar: SeekBarState };
+export type SeekBarProps = {
+  bar: Pick<SeekBarState, 'value' | 'duration' | 'onValueChange' | 'handleChange'>;
+  isDisabled?: boolean;
+};
 
 /** The recording's seek bar: both sides of the track alike, so the position shows by the thumb alone. */
-export function SeekBar({ bar }: SeekBarProps) {
+export function SeekBar({ bar, isDisabled = false }: SeekBarProps) {
   const { value, duration, onValueChange, handleChange } = bar;
   return (
     <Slider
       style={styles.bar}
       minimumValue={0}
       maximumValue={duration}
+      // In the browser the limits default to the range, and a range of 0 to 0
+      // (a duration not known yet) makes the slider warn; they stop nothing here.
+      lowerLimit={0}
+      upperLimit={Math.max(duration, 1)}
       value={value}
       step={0}
+      disabled={isDisabled}
       minimumTrackTintColor={Palette.systemGray2}
       maximumTrackTintColor={Palette.systemGray2}
       thumbTintColor={Palette.cardBg}

@@ -1,5 +1,5 @@
 import { AudioPlayer } from './AudioPlayer';
-import { playLive, replaceLive } from './playerStatus';
+import { playLive, requestAdd, requestPlay, requestReset } from './playerStatus';
 import { editionTrack, rosaryTrack, stations, type Station } from './tracks';
 import type { PlayerTrack } from './types';
 
@@ -13,10 +13,9 @@ type Edition = Parameters<typeof editionTrack>[0];
  */
 
 async function replaceWith(track: PlayerTrack): Promise<void> {
-  replaceLive();
-  await AudioPlayer.reset();
+  await requestReset();
   await AudioPlayer.setVolume(1);
-  await AudioPlayer.add([track]);
+  await requestAdd(track);
 }
 
 /** The rosary's recording, loaded to wait for a touch on the toggle. */
@@ -32,7 +31,7 @@ export const loadStation = (station: Station): Promise<void> => playLive(station
 export async function loadEdition(edition: Edition): Promise<void> {
   const track = editionTrack(edition);
   await replaceWith(track);
-  await AudioPlayer.play();
+  await requestPlay();
 }
 
 /**
@@ -40,11 +39,13 @@ export async function loadEdition(edition: Edition): Promise<void> {
  * made, without waiting, so an edition without a recording leaves it empty.
  */
 export async function loadPickedEdition(edition: Edition): Promise<void> {
-  replaceLive();
-  const reset = AudioPlayer.reset();
+  const reset = requestReset();
   reset.catch(() => undefined);
   const track = editionTrack(edition);
   await AudioPlayer.setVolume(1);
-  await AudioPlayer.add([track]);
-  await AudioPlayer.play();
+  await requestAdd(track);
+  await requestPlay();
 }
+
+/** Empties the player for a record without a recording: what played stops, and nothing takes its place. */
+export const emptyPlayer = (): Promise<void> => requestReset();

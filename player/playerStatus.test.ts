@@ -1,5 +1,15 @@
-import { loadRosary, loadStation } from './loads';
-import { playerStatus, requestPause, requestPlay, requestStop, retryDelayMs } from './playerStatus';
+import TrackPlayer from 'react-native-track-player';
+
+import { RadioStreamUrl } from '../services/config';
+import { loadEdition, loadRosary, loadStation } from './loads';
+import {
+  playerStatus,
+  requestPause,
+  requestPlay,
+  requestReset,
+  requestStop,
+  retryDelayMs,
+} from './playerStatus';
 import { fakePlayer, settle } from './testPlayer';
 
 beforeEach(() => {
@@ -9,8 +19,9 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // The next test starts from a player that keeps up no stream.
+  // The next test starts from an empty player that keeps up no stream.
   await requestStop();
+  await requestReset();
   jest.useRealTimers();
 });
 
@@ -130,5 +141,94 @@ describe('a lost live stream', () => {
     await jest.advanceTimersByTimeAsync(60_000);
     expect(player.added()).toHaveLength(1);
     expect(playerStatus()).toMatchObject({ isPlaying: false, connectingUrl: undefined });
+  });
+});
+
+describe('a live stream that cannot be had', () => {
+  it('is tried for two minutes, then given up and offered to play; a touch loads it anew from its live point', async () => {
+    const player = fakePlayer(['play']);
+    await expect(loadStation('RadioAudio')).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(119_000);
+    expect(playerStatus()).toMatchObject({
+      isPlaying: true,
+      connectingUrl: RadioStreamUrl,
+      unreachableUrl: undefined,
+    });
+    await jest.advanceTimersByTimeAsync(1_000);
+    await settle();
+    expect(playerStatus()).toMatchObject({
+      isPlaying: false,
+      connectingUrl: undefined,
+      unreachableUrl: RadioStreamUrl,
+    });
+    expect(console.log).toHaveBeenCalledWith('sem conexão', RadioStreamUrl);
+    const tries = player.added().length;
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(player.added()).toHaveLength(tries);
+
+    const restarted = fakePlayer();
+    await requestPlay();
+    expect(restarted.requests).toEqual(['reset', 'setVolume', 'add', 'play']);
+    expect(playerStatus()).toMatchObject({
+      isPlaying: true,
+      connectingUrl: RadioStreamUrl,
+      unreachableUrl: undefined,
+    });
+    restarted.emitState('playing');
+    expect(playerStatus()).toMatchObject({ isPlaying: true, connectingUrl: undefined });
+  });
+
+  it('counts its two minutes again once it has played', async () => {
+    const player = fakePlayer(['play']);
+    await expect(loadStation('RadioAudio')).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(100_000);
+    player.emitState('playing');
+    player.emitState('error');
+    await jest.advanceTimersByTimeAsync(100_000);
+    expect(playerStatus()).toMatchObject({ isPlaying: true, unreachableUrl: undefined });
+  });
+});
+
+describe('a player that refuses to start before a touch', () => {
+  const refused = Object.assign(new Error('play() failed'), { name: 'NotAllowedError' });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a live stream', () => loadStation('RadioAudio')],
+    [
+      'an edition of the newspaper',
+      () => loadEdition({ medias: [{ public_path: 'https://x.example/j.mp3' }] }),
+    ],
+  ])('leaves %s waiting, not playing, untried, and plays it at a touch', async (_label, load) => {
+    const player = fakePlayer();
+    jest.mocked(TrackPlayer.play).mockRejectedValueOnce(refused);
+    await expect(load()).rejects.toThrow('play() failed');
+    expect(playerStatus()).toMatchObject({
+      isPlaying: false,
+      connectingUrl: undefined,
+      unreachableUrl: undefined,
+    });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(player.added()).toHaveLength(1);
+    await requestPlay();
+    expect(player.requests).toEqual(['reset', 'setVolume', 'add', 'play']);
+    expect(playerStatus().isPlaying).toBe(true);
+  });
+});
+
+describe('the watch over the player', () => {
+  it('starts from what the player is doing when it is made', async () => {
+    let status!: typeof import('./playerStatus');
+    jest.isolateModules(() => {
+      const isolated = jest.requireMock<{ default: typeof TrackPlayer }>(
+        'react-native-track-player',
+      ).default;
+      jest.mocked(isolated.getPlaybackState).mockResolvedValue({ state: 'playing' } as never);
+      status = jest.requireActual<typeof import('./playerStatus')>('./playerStatus');
+    });
+    const seen: boolean[] = [];
+    status.onPlayerStatus(({ isPlaying }) => seen.push(isPlaying));
+    await settle();
+    expect(seen).toEqual([true]);
+    expect(status.playerStatus().isPlaying).toBe(true);
   });
 });

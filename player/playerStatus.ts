@@ -11,87 +11,108 @@ export function retryDelayMs(triesSoFar: number): number {
   return first[triesSoFar] ?? 15000;
 }
 
+/** How long a lost live stream is tried again before it is left until the user plays it. */
+export const giveUpAfterMs = 120_000;
+
+/** Whether the platform refused to start audio without a touch (a browser's autoplay rule). */
+const isRefused = (error: unknown) =>
+  typeof error === 'object' &&
+  error !== null &&
+  'name' in error &&
+  error.name === 'NotAllowedError';
+
 /** The live stream that should be heard, and how far it is from being heard. */
 type Live = {
   track: PlayerTrack;
   isPlaying: boolean;
   tries: number;
+  /** When it was lost, by the clock: unset while it plays. */
+  lostAt?: number;
   timer?: ReturnType<typeof setTimeout>;
 };
+
+/** A live stream that is not kept up: paused, refused by the platform, or given up. */
+type HeldLive = { track: PlayerTrack; isUnreachable: boolean };
 
 export type PlayerStatus = {
   /** Whether the player plays, or means to: a live stream being reconnected counts. */
   isPlaying: boolean;
   /** The live stream being waited for (buffering or reconnecting), if any. */
   connectingUrl?: string;
+  /** The live stream given up after its tries; playing it loads it anew. */
+  unreachableUrl?: string;
   /** Whether the player holds no track at all. */
   isEmpty: boolean;
 };
 
 let state: PlaybackState = 'none';
+/** Counts the states taken, so that a late answer can tell that a newer state came meanwhile. */
+let stateChanges = 0;
 let live: Live | undefined;
-/** The last live stream, kept after a pause so that playing it again watches it again. */
-let pausedLive: PlayerTrack | undefined;
+/** The last live stream when it is not kept up, so that playing it watches it again. */
+let held: HeldLive | undefined;
+let interruptions = 0;
 let status: PlayerStatus = { isPlaying: false, isEmpty: true };
 const listeners = new Set<(status: PlayerStatus) => void>();
 let watcher: Subscription | undefined;
 
+function setState(next: PlaybackState): void {
+  state = next;
+  stateChanges += 1;
+}
+
 function update(): void {
+  const isUnreachable = held?.isUnreachable === true;
   status = {
-    isPlaying: live !== undefined || state === 'playing' || state === 'loading',
+    isPlaying:
+      live !== undefined || (!isUnreachable && (state === 'playing' || state === 'loading')),
     connectingUrl: live && !live.isPlaying ? live.track.url : undefined,
+    unreachableUrl: isUnreachable ? held?.track.url : undefined,
     isEmpty: live === undefined && state === 'none',
   };
   listeners.forEach((listener) => listener(status));
 }
 
+/** Empties the queue. A play planned before it is out of date. */
+async function emptyQueue(): Promise<void> {
+  interruptions += 1;
+  setState('none');
+  update();
+  await AudioPlayer.reset();
+}
+
+/** Adds the one track, which waits for play. */
+async function addTrack(track: PlayerTrack): Promise<void> {
+  await AudioPlayer.add([track]);
+  if (state === 'none') {
+    setState('paused');
+    update();
+  }
+}
+
+/** Asks the player to play. The status shows it at once, and takes it back when the request fails. */
+async function play(): Promise<void> {
+  const before = state;
+  if (state !== 'none') setState('loading');
+  const asked = stateChanges;
+  update();
+  try {
+    await AudioPlayer.play();
+  } catch (error) {
+    if (stateChanges === asked) {
+      setState(before);
+      update();
+    }
+    throw error;
+  }
+}
+
 /** The live steps: a new load from the live point, never a resume. */
 async function loadLive(track: PlayerTrack): Promise<void> {
-  await AudioPlayer.reset();
+  await emptyQueue();
   await AudioPlayer.setVolume(1);
-  await AudioPlayer.add([track]);
-  await AudioPlayer.play();
-}
-
-function lost(): void {
-  const current = live;
-  if (current === undefined || current.timer !== undefined) return;
-  current.isPlaying = false;
-  const delay = retryDelayMs(current.tries);
-  current.timer = setTimeout(() => {
-    current.timer = undefined;
-    if (live !== current) return;
-    current.tries += 1;
-    log('reconectando', `${current.track.url} (tentativa ${current.tries})`);
-    loadLive(current.track).catch((error: unknown) => {
-      log('reconectando', errorMessage(error));
-      if (live === current) lost();
-    });
-  }, delay);
-  update();
-}
-
-function onState(next: PlaybackState): void {
-  state = next;
-  if (live !== undefined) {
-    if (next === 'playing') {
-      // Heard again, by a try or by the player's own recovery: a try still due is not needed.
-      if (live.timer !== undefined) clearTimeout(live.timer);
-      live.timer = undefined;
-      live.isPlaying = true;
-      live.tries = 0;
-    } else if (next === 'loading') {
-      live.isPlaying = false;
-    } else if (next === 'error' || next === 'ended') {
-      lost();
-      return;
-    }
-  }
-  update();
-}
-
-function watch(): void {
-  watcher ??= AudioPlayer.onPlaybackState(onState);
+  await addTrack(track);
+  await play();
 }
 
 /** Ends the watch over a live stream: no more tries. */
@@ -100,66 +121,151 @@ function endLive(): void {
   live = undefined;
 }
 
+function holdLive(isUnreachable: boolean): void {
+  if (live !== undefined) held = { track: live.track, isUnreachable };
+  endLive();
+}
+
+function lost(current: Live): void {
+  if (current.timer !== undefined) return;
+  current.isPlaying = false;
+  current.lostAt ??= Date.now();
+  if (Date.now() - current.lostAt >= giveUpAfterMs) {
+    log('sem conexão', current.track.url);
+    holdLive(true);
+    update();
+    return;
+  }
+  current.timer = setTimeout(() => {
+    current.timer = undefined;
+    if (live !== current) return;
+    current.tries += 1;
+    log('reconectando', `${current.track.url} (tentativa ${current.tries})`);
+    loadLive(current.track).catch((error: unknown) => {
+      log('reconectando', errorMessage(error));
+      if (live === current) failed(current, error);
+    });
+  }, retryDelayMs(current.tries));
+  update();
+}
+
+/** A live stream that could not be played: refused until the user touches play, or tried again. */
+function failed(current: Live, error: unknown): void {
+  if (isRefused(error)) {
+    holdLive(false);
+    update();
+  } else {
+    lost(current);
+  }
+}
+
+function onState(next: PlaybackState): void {
+  setState(next);
+  if (live !== undefined) {
+    if (next === 'playing') {
+      // Heard again, by a try or by the player's own recovery: a try still due is not needed.
+      if (live.timer !== undefined) clearTimeout(live.timer);
+      live.timer = undefined;
+      live.isPlaying = true;
+      live.tries = 0;
+      live.lostAt = undefined;
+    } else if (next === 'loading') {
+      live.isPlaying = false;
+    } else if (next === 'error' || next === 'ended') {
+      lost(live);
+      return;
+    }
+  }
+  update();
+}
+
+/** Follows the player's state, starting from what it is doing when the watch begins. */
+function watch(): void {
+  if (watcher !== undefined) return;
+  watcher = AudioPlayer.onPlaybackState(onState);
+  const before = stateChanges;
+  AudioPlayer.getPlaybackState().then(
+    (current) => stateChanges === before && onState(current),
+    () => undefined,
+  );
+}
+
 /**
  * Plays a live stream, loaded anew, and keeps it playing: when it is lost
  * (a network error, a stream that ends) it is loaded again after a wait,
- * until it plays, the user pauses or stops it, or another track is loaded.
+ * until it plays, the user pauses or stops it, another track is loaded, or
+ * it has been tried for two minutes. A platform that refuses to play without
+ * a touch leaves it waiting for one.
  */
 export async function playLive(track: PlayerTrack): Promise<void> {
   watch();
   endLive();
-  pausedLive = undefined;
-  live = { track, isPlaying: false, tries: 0 };
+  held = undefined;
+  const current: Live = { track, isPlaying: false, tries: 0 };
+  live = current;
   update();
   try {
     await loadLive(track);
   } catch (error) {
-    lost();
+    if (live === current) failed(current, error);
     throw error;
   }
 }
 
-/** Another track replaces whatever played: a live stream is no longer kept up. */
-export function replaceLive(): void {
+/** Empties the queue for another track: a live stream is no longer kept up. */
+export function requestReset(): Promise<void> {
   watch();
   endLive();
-  pausedLive = undefined;
-  update();
+  held = undefined;
+  return emptyQueue();
 }
 
-function pauseLive(): void {
-  if (live !== undefined) pausedLive = live.track;
-  endLive();
-  update();
-}
+/** Adds the one track of a load, which waits for play. */
+export const requestAdd = (track: PlayerTrack): Promise<void> => addTrack(track);
 
-/** Plays what is paused; a live stream paused by the user is watched again. */
+/**
+ * Plays what is loaded. A live stream paused or refused is watched again; one
+ * given up is loaded anew from its live point.
+ */
 export async function requestPlay(): Promise<void> {
-  if (pausedLive !== undefined) {
-    live = { track: pausedLive, isPlaying: false, tries: 0 };
-    pausedLive = undefined;
-    update();
+  if (held?.isUnreachable) return playLive(held.track);
+  if (held !== undefined) {
+    live = { track: held.track, isPlaying: false, tries: 0 };
+    held = undefined;
   }
   const current = live;
   try {
-    await AudioPlayer.play();
+    await play();
   } catch (error) {
-    if (current !== undefined && live === current) lost();
+    if (current !== undefined && live === current) failed(current, error);
     throw error;
   }
+}
+
+function interrupt(): void {
+  interruptions += 1;
+  holdLive(false);
+  if (state === 'playing' || state === 'loading') setState('paused');
+  update();
 }
 
 /** Pauses; a lost live stream is not tried again. */
 export async function requestPause(): Promise<void> {
-  pauseLive();
+  interrupt();
   await AudioPlayer.pause();
 }
 
 /** Stops; a lost live stream is not tried again. */
 export async function requestStop(): Promise<void> {
-  pauseLive();
+  interrupt();
   await AudioPlayer.stop();
 }
+
+/**
+ * Counts the pauses, stops and emptied queues so far: a play planned before
+ * one of them would start audio that the user or another page has stopped.
+ */
+export const interruptionCount = (): number => interruptions;
 
 export function playerStatus(): PlayerStatus {
   return status;

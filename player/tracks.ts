@@ -27,6 +27,10 @@ type Recording = {
   medias?: Media[];
 };
 
+/** Whether a record brings a recording to play. */
+export const hasRecording = ({ medias }: Recording): boolean =>
+  medias?.[0]?.public_path !== undefined;
+
 function recordingUrl({ medias }: Recording): string {
   const url = medias?.[0]?.public_path;
   if (url === undefined) throw new Error('The record has no recording');

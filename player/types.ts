@@ -46,11 +46,17 @@ export type AudioPlayerFacade = {
   reset: () => Promise<void>;
   setVolume: (volume: number) => Promise<void>;
   add: (tracks: PlayerTrack[]) => Promise<void>;
+  /**
+   * Fails with an error named "NotAllowedError" where the platform refuses to
+   * start audio before the user has touched the page (a browser's autoplay rule).
+   */
   play: () => Promise<void>;
   pause: () => Promise<void>;
   stop: () => Promise<void>;
   seekTo: (seconds: number) => Promise<void>;
   getProgress: () => Promise<Progress>;
+  /** What the player is doing now, for a watch that starts after it began. */
+  getPlaybackState: () => Promise<PlaybackState>;
   onRemote: (control: RemoteControl, handler: () => void) => Subscription;
   onPlaybackState: (handler: (state: PlaybackState) => void) => Subscription;
 };

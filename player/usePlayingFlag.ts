@@ -1,32 +1,24 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
-import { logPlayerFailure, onPlayerStatus, requestPause, requestPlay } from './playerStatus';
+import { logPlayerFailure, requestPause, requestPlay } from './playerStatus';
+import { usePlayerStatus } from './usePlayerStatus';
 
 export type PlayingFlag = {
   /** Whether the toggle offers to pause. */
   isPlaying: boolean;
-  setPlaying: (isPlaying: boolean) => void;
   /** Pauses what plays and plays what is paused. */
   toggle: () => void;
 };
 
 /**
- * The toggle's flag. It starts as the screen gives it and then follows the
- * player, whatever moved it: the toggle, the system's media controls, the end
- * of a recording, another screen's load.
+ * The toggle's flag: what the player is doing, from the toggle's first frame
+ * on, whatever moved it (the toggle, the system's media controls, the end of a
+ * recording, another screen's load, a browser that will not play untouched).
  */
-export function usePlayingFlag(initial: boolean): PlayingFlag {
-  const [isPlaying, setPlaying] = useState(initial);
-  useEffect(() => {
-    // An emptied queue says nothing of what is about to play, so the flag keeps its value.
-    const subscription = onPlayerStatus(
-      (status) => !status.isEmpty && setPlaying(status.isPlaying),
-    );
-    return () => subscription.remove();
-  }, []);
+export function usePlayingFlag(): PlayingFlag {
+  const { isPlaying } = usePlayerStatus();
   const toggle = useCallback(() => {
     (isPlaying ? requestPause() : requestPlay()).catch(logPlayerFailure);
-    setPlaying(!isPlaying);
   }, [isPlaying]);
-  return { isPlaying, setPlaying, toggle };
+  return { isPlaying, toggle };
 }

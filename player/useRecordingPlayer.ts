@@ -4,18 +4,15 @@ import { useSeekBar, type SeekBarState } from './useSeekBar';
 export type RecordingPlayer = { flag: PlayingFlag; bar: SeekBarState };
 
 export type RecordingPlayerOptions = {
-  /** The toggle's flag before the player says anything. */
-  isPlaying: boolean;
   /** Whether the seek bar's release timer asks the player to play once more. */
   playsAgainAfterRelease: boolean;
 };
 
 /** The toggle and the seek bar of a screen that plays recordings. */
 export function useRecordingPlayer({
-  isPlaying,
   playsAgainAfterRelease,
 }: RecordingPlayerOptions): RecordingPlayer {
-  const flag = usePlayingFlag(isPlaying);
-  const bar = useSeekBar({ setPlaying: flag.setPlaying, playsAgainAfterRelease });
+  const flag = usePlayingFlag();
+  const bar = useSeekBar({ playsAgainAfterRelease });
   return { flag, bar };
 }

@@ -1,11 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AudioPlayer } from './AudioPlayer';
-import { logPlayerFailure } from './playerStatus';
+import { interruptionCount, logPlayerFailure, requestPause, requestPlay } from './playerStatus';
 import { useProgress } from './useProgress';
 
 export type SeekBarOptions = {
-  setPlaying: (isPlaying: boolean) => void;
   /** Whether the release timer asks the player to play once more (the rosary does). */
   playsAgainAfterRelease: boolean;
 };
@@ -23,37 +22,44 @@ export type SeekBarState = {
 /**
  * The seek bar of a recording. After a release the bar stands at the released
  * value for as many milliseconds as the recording lasts seconds, so that it
- * does not jump back while the player catches up. The wait is not cancelled
- * when the screen goes.
+ * does not jump back while the player catches up. The rosary then asks to play
+ * once more, unless its page has gone or playback was paused, stopped or
+ * replaced meanwhile.
  */
-export function useSeekBar({ setPlaying, playsAgainAfterRelease }: SeekBarOptions): SeekBarState {
+export function useSeekBar({ playsAgainAfterRelease }: SeekBarOptions): SeekBarState {
   const { position, duration } = useProgress();
   const [isDragging, setDragging] = useState(false);
   const [dragged, setDragged] = useState(0);
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
 
-  const onValueChange = useCallback(
-    (value: number) => {
-      AudioPlayer.pause().catch(logPlayerFailure);
-      setPlaying(false);
-      setDragging(true);
-      setDragged(value);
-    },
-    [setPlaying],
-  );
+  const onValueChange = useCallback((value: number) => {
+    requestPause().catch(logPlayerFailure);
+    setDragging(true);
+    setDragged(value);
+  }, []);
 
   const handleChange = useCallback(
     (value: number) => {
       const waitMs = duration;
       AudioPlayer.seekTo(value).catch(logPlayerFailure);
-      AudioPlayer.play().then(() => {
+      const interruptions = interruptionCount();
+      requestPlay().then(() => {
         setTimeout(() => {
-          if (playsAgainAfterRelease) AudioPlayer.play().catch(logPlayerFailure);
+          if (!isShown.current) return;
+          if (playsAgainAfterRelease && interruptionCount() === interruptions) {
+            requestPlay().catch(logPlayerFailure);
+          }
           setDragging(false);
-          setPlaying(true);
         }, waitMs);
       }, logPlayerFailure);
     },
-    [duration, playsAgainAfterRelease, setPlaying],
+    [duration, playsAgainAfterRelease],
   );
 
   return {

@@ -1,8 +1,18 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import TrackPlayer from 'react-native-track-player';
 
-import { fakeFetch, renderInStack, type FakeAnswer, type SentRequest } from '../../app/testUtils';
+import type { RootStackParamList } from '../../app/routes';
+import { settle } from '../../app/testPages';
+import {
+  fakeFetch,
+  heldFetch,
+  renderInStack,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../app/testUtils';
+import { requestReset } from '../../player/playerStatus';
 import { Jornal } from './Jornal';
 
 const edition = (id: number, month: string) => ({
@@ -28,7 +38,9 @@ function service(
 const listFetches = (sent: SentRequest[]) =>
   sent.filter((request) => request.url.endsWith('/podcast-list'));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test starts from an empty player.
+  await requestReset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -89,6 +101,9 @@ describe('the newspaper page', () => {
     );
     await act(async () => undefined);
     expect(TrackPlayer.reset).not.toHaveBeenCalled();
+    // Nothing plays, and the toggle says so.
+    expect(screen.getByRole('button', { name: 'Tocar' })).toBeTruthy();
+    expect(screen.getByTestId('time-duration')).toHaveTextContent('0:00');
   });
 
   it('keeps the list it had when a later fetch fails, and only logs it', async () => {
@@ -104,5 +119,69 @@ describe('the newspaper page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Acesse outras edições' }));
     await waitFor(() => expect(console.log).toHaveBeenCalledWith('error', 'sem rede'));
     expect(screen.getByText('01/05/2026')).toBeTruthy();
+  });
+});
+
+describe('the newspaper page, once it has gone', () => {
+  it('starts nothing with an answer that comes after it was left', async () => {
+    const network = heldFetch((request) =>
+      request.url.endsWith('/podcast-of-the-day') ? undefined : { status: 200, body: { data: [] } },
+    );
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack('Home', { Jornal }, { navigation });
+    await act(async () => navigation.navigate('Jornal'));
+    await act(async () => navigation.goBack());
+    network.reply('podcast-of-the-day', { status: 200, body: { podcast: editions[0] } });
+    await settle();
+    expect(TrackPlayer.reset).not.toHaveBeenCalled();
+    expect(TrackPlayer.play).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('an edition without a recording', () => {
+  const silent = { id: 9, title: 'Jornal sem áudio', cover_photo_url: 'https://x.example/9.png' };
+
+  it.each([
+    ['of the day, on the next visit', 'day'],
+    ['picked in the list', 'pick'],
+  ])('%s stops what the earlier edition played, and says so', async (_label, how) => {
+    let today: unknown = editions[0];
+    fakeFetch((request) => {
+      if (request.url.endsWith('/podcast-of-the-day'))
+        return { status: 200, body: { podcast: today } };
+      if (request.url.endsWith('/podcast-list'))
+        return { status: 200, body: { data: [...editions, silent] } };
+      return { status: 200, body: { goal_of_the_month: 10 } };
+    });
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    renderInStack('Home', { Jornal }, { navigation });
+    await act(async () => navigation.navigate('Jornal'));
+    await waitFor(() => expect(TrackPlayer.play).toHaveBeenCalledTimes(1));
+    jest.mocked(TrackPlayer.reset).mockClear();
+
+    if (how === 'day') {
+      today = silent;
+      await act(async () => navigation.navigate('Oracoes'));
+      await act(async () => navigation.goBack());
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: 'Acesse outras edições' }));
+      fireEvent.press(await screen.findByText('Jornal sem áudio'));
+    }
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'App Semearo',
+        'Esta edição não está disponível em áudio',
+        expect.anything(),
+      ),
+    );
+    await settle();
+    expect(TrackPlayer.reset).toHaveBeenCalledTimes(1);
+    expect(TrackPlayer.add).toHaveBeenCalledTimes(1);
+    expect(TrackPlayer.play).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Jornal sem áudio')).toBeTruthy();
+    const toggle = screen.getByRole('button', { name: 'Tocar' });
+    expect(toggle).toBeDisabled();
+    expect(screen.getByTestId('time-duration')).toHaveTextContent('0:00');
   });
 });

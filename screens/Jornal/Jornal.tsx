@@ -8,54 +8,44 @@ import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageFrame } from '../../components/PageFrame';
 import { Picture } from '../../components/Picture';
-import { showAlert } from '../../platform/alert';
-import { loadEdition, loadPickedEdition } from '../../player/loads';
+import { loadPickedEdition } from '../../player/loads';
 import { PlayerRow } from '../../player/PlayerRow';
-import { logPlayerFailure } from '../../player/playerStatus';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { getPodcastOfTheDay } from '../../services/content';
-import { log, logFailure } from '../../services/log';
 import type { Podcast } from '../../services/records';
 import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
+import { awaitedEdition, drivesPlayer, onEditionOfTheDay, playEdition } from './editionLoad';
 import { ModalSelectJornal } from './ModalSelectJornal';
+
+const playerOptions = { playsAgainAfterRelease: false };
 
 /** The monthly newspaper in audio: the edition of the day plays at once, earlier ones from the picker. */
 export function Jornal() {
-  const [edition, setEdition] = useState<Partial<Podcast>>({});
+  const [edition, setEdition] = useState<Partial<Podcast>>(awaitedEdition);
   const [isPickerShown, setPickerShown] = useState(false);
-  const player = useRecordingPlayer({ isPlaying: true, playsAgainAfterRelease: false });
+  const player = useRecordingPlayer(playerOptions);
   useScreenTime('jornal');
 
   useFocusEffect(
     useCallback(() => {
-      void getPodcastOfTheDay().then((result) => {
-        if (result.kind === 'failed') {
-          logFailure('err', result.error);
-          showAlert({ title: 'App Semearo', message: 'Não foi possível obter o jornal do dia' });
-          return;
-        }
-        if (result.kind !== 'ok') return;
-        log('jornal', result.data);
-        if (result.data === null) {
-          showAlert({
-            title: 'Não há nenhum jornal disponível para este dia',
-            message: 'Você pode acessar edições anteriores',
-          });
-          return;
-        }
-        setEdition(result.data);
-        loadEdition(result.data).catch(logPlayerFailure);
-      });
+      // An answer that comes once the page has lost its focus starts nothing.
+      let isFocused = true;
+      void getPodcastOfTheDay().then(
+        (result) => isFocused && onEditionOfTheDay(result, setEdition),
+      );
+      return () => {
+        isFocused = false;
+      };
     }, []),
   );
 
   const updateJornal = (picked: Podcast) => {
     setPickerShown(false);
     setEdition(picked);
-    loadPickedEdition(picked).catch(logPlayerFailure);
+    playEdition(picked, loadPickedEdition);
   };
 
   return (
@@ -75,7 +65,12 @@ export function Jornal() {
               />
             )}
           </View>
-          <PlayerRow player={player} title={edition.title ?? ''} width="90%" />
+          <PlayerRow
+            player={player}
+            title={edition.title ?? ''}
+            width="90%"
+            isDisabled={!drivesPlayer(edition)}
+          />
           <Pressable
             style={styles.button}
             onPress={() => setPickerShown(true)}

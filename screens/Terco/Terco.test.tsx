@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import { settle } from '../../app/testPages';
 import type { RootStackParamList } from '../../app/routes';
 import { type FakeAnswer, heldFetch, renderInStack, type SentRequest } from '../../app/testUtils';
+import { requestReset } from '../../player/playerStatus';
 import { fakePlayer } from '../../player/testPlayer';
 import { assetUrl, TrackingUrl } from '../../services/config';
 import type { Rosary } from '../../services/records';
@@ -58,6 +59,8 @@ const toggle = () => screen.getByRole('button', { name: /^(Tocar|Pausar)$/ });
 let logged: unknown[][];
 
 beforeEach(() => {
+  // Each test starts from an empty player; one test's reset never completes, so it is not waited for.
+  void requestReset();
   logged = [];
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation((...line) => void logged.push(line));
@@ -113,6 +116,37 @@ describe('the rosary page', () => {
       'body.data.rosary.medias[0].public_path is missing or not an http or https address',
     ]);
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['with its recording, loads it and offers to play it', [recording('a')], true, '30:00'],
+    ['without media, leaves it alone with a row that drives nothing', undefined, false, '0:00'],
+  ])('arriving while a radio plays, the rosary %s', async (_, medias, isDriven, shownDuration) => {
+    const player = fakePlayer();
+    act(() => player.emitState('playing'));
+    jest
+      .mocked(TrackPlayer.getProgress)
+      .mockResolvedValue({ position: 42, duration: 1800, buffered: 0 });
+    const { answer } = await openTerco();
+    // Before the answer the toggle tells what the player is doing.
+    expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
+    await answer(rosaryAnswer(aRosary('hoje', medias)));
+
+    expect(screen.getByText('Terço de hoje')).toBeTruthy();
+    const offered = screen.getByRole('button', { name: 'Tocar' });
+    expect(screen.getByTestId('time-duration')).toHaveTextContent(shownDuration);
+    player.requests.length = 0;
+    fireEvent.press(offered);
+    await settle();
+    if (isDriven) {
+      expect(offered).not.toBeDisabled();
+      expect(player.requests).toEqual(['play']);
+    } else {
+      expect(offered).toBeDisabled();
+      expect(screen.getByTestId('time-position')).toHaveTextContent('0:00');
+      expect(player.requests).toEqual([]);
+      expect(player.added()).toEqual([]);
+    }
   });
 
   it('plays the loaded recording at a touch on the toggle, and pauses it at the next', async () => {

@@ -15,10 +15,17 @@ import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
-import { hasNoMedia, type HeldRosary, onRosary, tercoFailure } from './rosaryLoad';
+import {
+  awaitedRosary,
+  drivesPlayer,
+  hasNoMedia,
+  type HeldRosary,
+  onRosary,
+  tercoFailure,
+} from './rosaryLoad';
 
-const rosaryOptions = { onRecord: onRosary, initial: {} as HeldRosary };
-const playerOptions = { isPlaying: false, playsAgainAfterRelease: true };
+const rosaryOptions = { onRecord: onRosary, initial: awaitedRosary };
+const playerOptions = { playsAgainAfterRelease: true };
 
 /** The rosary of the day: its text, and its recording loaded to start at a touch on the toggle. */
 export function Terco() {
@@ -38,7 +45,12 @@ export function Terco() {
           {record && (
             <>
               {!hasNoMedia(record) && (
-                <PlayerRow player={player} title={record.title ?? ''} timeSize={12} />
+                <PlayerRow
+                  player={player}
+                  title={record.title ?? ''}
+                  timeSize={12}
+                  isDisabled={!drivesPlayer(record)}
+                />
               )}
               {record.prayer !== undefined && <Text style={styles.prayer}>{record.prayer}</Text>}
               <DonationCard />

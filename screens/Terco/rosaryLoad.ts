@@ -1,4 +1,5 @@
 import { loadRosary } from '../../player/loads';
+import { hasRecording } from '../../player/tracks';
 import { logPlayerFailure } from '../../player/playerStatus';
 import { ApiError } from '../../services/ApiClient';
 import { logRecord } from '../../services/log';
@@ -10,29 +11,31 @@ export type HeldRosary = Partial<Rosary> | null;
 
 export const tercoFailure = 'Não foi possível obter o terço do dia';
 
+/** The empty record held before the first answer: its row acts on whatever the player holds. */
+export const awaitedRosary: HeldRosary = {};
+
 /**
- * Only a media list that is there and empty counts as empty: the empty record
- * held before the first answer, and a rosary sent without `medias`, keep their
- * player row.
+ * Only a media list that is there and empty hides the player row: the empty
+ * record held before the first answer, and a rosary sent without `medias`,
+ * keep it.
  */
 export function hasNoMedia(rosary: Partial<Rosary>): boolean {
   return rosary.medias !== undefined && rosary.medias.length === 0;
 }
 
 /**
- * Loads the rosary's recording to wait for the toggle, without holding up the
- * page. A rosary without `medias` makes no track, so the player keeps what it held.
+ * Whether the player row drives the player. A rosary that came without a
+ * recording never drives the track the player held before (a radio, say).
  */
-export function initTerco(rosary: Partial<Rosary>): void {
-  loadRosary(rosary).catch(logPlayerFailure);
-}
+export const drivesPlayer = (rosary: Partial<Rosary>): boolean =>
+  rosary === awaitedRosary || hasRecording(rosary);
 
-/** A rosary of the day as it arrives: logged, then its recording loaded, or the alert when it is missing. */
+/** A rosary of the day as it arrives: logged, then its recording loaded to wait for the toggle, or the alert when it is missing. */
 export function onRosary(rosary: HeldRosary): void {
   logRecord(rosary);
   if (rosary === null) {
     reportFailure(new ApiError('The answer carries no rosary'), tercoFailure);
-  } else if (!hasNoMedia(rosary)) {
-    initTerco(rosary);
+  } else if (hasRecording(rosary)) {
+    loadRosary(rosary).catch(logPlayerFailure);
   }
 }
