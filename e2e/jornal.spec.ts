@@ -174,6 +174,33 @@ test('an edition of the day without a recording stops the edition that played, a
   await expectSilentEdition(page, other!.title);
 });
 
+test('an edition of the day without a recording leaves a radio playing, and says so', async ({
+  page,
+}) => {
+  const [today] = await editionOfTheDay();
+  await standIn.fault({
+    path: '/api/podcast-of-the-day',
+    json: { podcast: { ...today, medias: [] } },
+  });
+  const radio = `${origin()}/media/radio/semearo`;
+  await openApp(page);
+  await page
+    .getByTestId('Home')
+    .getByRole('button', { name: 'A rádio católica da família brasileira', exact: true })
+    .click();
+  await expect.poll(() => playedSources(page)).toEqual([radio]);
+  await page.getByTestId('RadioAudio').getByRole('button', { name: 'Voltar' }).click();
+  await page
+    .getByTestId('Home')
+    .getByRole('button', { name: 'Acesse a edição do mês', exact: true })
+    .click();
+  const alert = page.getByRole('alertdialog', { name: 'App Semearo' });
+  await expect(alert.getByText(noAudio)).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  expect(await heard(page)).toMatchObject({ src: radio, paused: false });
+  expect(await playedSources(page)).toEqual([radio]);
+});
+
 test('a picked edition without a recording stops the edition that played, and says so', async ({
   page,
 }) => {

@@ -1,5 +1,12 @@
 import { AssetBaseUrl, RadioStreamUrl, SinalStreamUrl } from '../services/config';
-import { loadEdition, loadPickedEdition, loadRosary, loadStation } from './loads';
+import {
+  emptyPlayer,
+  loadEdition,
+  loadPickedEdition,
+  loadRosary,
+  loadStation,
+  stopEdition,
+} from './loads';
 import { fakePlayer, settle, type Step } from './testPlayer';
 
 const rosary = {
@@ -130,4 +137,28 @@ describe('the load sequences', () => {
     await settle();
     expect(player.requests).toEqual(expected);
   });
+
+  it.each<[string, () => Promise<void>, Step[]]>([
+    ['the edition of the day', () => loadEdition(edition), ['reset']],
+    ['a picked edition', () => loadPickedEdition(edition), ['reset']],
+    ['a station', () => loadStation('RadioAudio'), []],
+    ['the rosary', () => loadRosary(rosary), []],
+    [
+      'an edition, then a station',
+      () => loadEdition(edition).then(() => loadStation('SinalAudio')),
+      [],
+    ],
+    ['an edition, then an emptied player', () => loadEdition(edition).then(emptyPlayer), []],
+  ])(
+    'an edition of the day without a recording, after %s, stops only an edition',
+    async (_label, before, expected) => {
+      const player = fakePlayer();
+      await before();
+      await settle();
+      player.requests.length = 0;
+      await stopEdition();
+      await settle();
+      expect(player.requests).toEqual(expected);
+    },
+  );
 });

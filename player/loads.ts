@@ -12,6 +12,9 @@ type Edition = Parameters<typeof editionTrack>[0];
  * fails with it.
  */
 
+/** Whether the last load put an edition of the newspaper in the player. */
+let holdsEdition = false;
+
 async function replaceWith(track: PlayerTrack): Promise<void> {
   await requestReset();
   await AudioPlayer.setVolume(1);
@@ -21,15 +24,20 @@ async function replaceWith(track: PlayerTrack): Promise<void> {
 /** The rosary's recording, loaded to wait for a touch on the toggle. */
 export async function loadRosary(rosary: Rosary): Promise<void> {
   const track = rosaryTrack(rosary);
+  holdsEdition = false;
   await replaceWith(track);
 }
 
 /** A station's stream, loaded anew from its live point and played, and kept up when lost. */
-export const loadStation = (station: Station): Promise<void> => playLive(stations[station]);
+export function loadStation(station: Station): Promise<void> {
+  holdsEdition = false;
+  return playLive(stations[station]);
+}
 
 /** The edition of the day, played at once. */
 export async function loadEdition(edition: Edition): Promise<void> {
   const track = editionTrack(edition);
+  holdsEdition = true;
   await replaceWith(track);
   await requestPlay();
 }
@@ -42,10 +50,20 @@ export async function loadPickedEdition(edition: Edition): Promise<void> {
   const reset = requestReset();
   reset.catch(() => undefined);
   const track = editionTrack(edition);
+  holdsEdition = true;
   await AudioPlayer.setVolume(1);
   await requestAdd(track);
   await requestPlay();
 }
 
-/** Empties the player for a record without a recording: what played stops, and nothing takes its place. */
-export const emptyPlayer = (): Promise<void> => requestReset();
+/** Empties the player for a picked edition without a recording: what played stops, and nothing takes its place. */
+export function emptyPlayer(): Promise<void> {
+  holdsEdition = false;
+  return requestReset();
+}
+
+/**
+ * For an edition of the day without a recording: an earlier edition stops, so
+ * that its audio does not go on under this one's cover; anything else plays on.
+ */
+export const stopEdition = (): Promise<void> => (holdsEdition ? emptyPlayer() : Promise.resolve());

@@ -8,7 +8,7 @@ import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageFrame } from '../../components/PageFrame';
 import { Picture } from '../../components/Picture';
-import { loadPickedEdition } from '../../player/loads';
+import { emptyPlayer, loadPickedEdition } from '../../player/loads';
 import { PlayerRow } from '../../player/PlayerRow';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { getPodcastOfTheDay } from '../../services/content';
@@ -45,7 +45,7 @@ export function Jornal() {
   const updateJornal = (picked: Podcast) => {
     setPickerShown(false);
     setEdition(picked);
-    playEdition(picked, loadPickedEdition);
+    playEdition(picked, loadPickedEdition, emptyPlayer);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { showAlert } from '../../platform/alert';
-import { emptyPlayer, loadEdition } from '../../player/loads';
+import { loadEdition, stopEdition } from '../../player/loads';
 import { logPlayerFailure } from '../../player/playerStatus';
 import { hasRecording } from '../../player/tracks';
 import type { Result } from '../../services/content';
@@ -18,16 +18,20 @@ export const drivesPlayer = (edition: Partial<Podcast>): boolean =>
   edition === awaitedEdition || hasRecording(edition);
 
 /**
- * Plays an edition through `load`. One without a recording stops what an
- * earlier one was playing, so that the page never goes on with another
- * edition's audio under this one's cover, and says so.
+ * Plays an edition through `load`; one without a recording is left to `stop`
+ * (which empties the player, or stops only an earlier edition), and said so, so
+ * that the page never goes on with another edition's audio under this one's cover.
  */
-export function playEdition(edition: Podcast, load: (edition: Podcast) => Promise<void>): void {
+export function playEdition(
+  edition: Podcast,
+  load: (edition: Podcast) => Promise<void>,
+  stop: () => Promise<void>,
+): void {
   if (hasRecording(edition)) {
     load(edition).catch(logPlayerFailure);
     return;
   }
-  emptyPlayer().catch(logPlayerFailure);
+  stop().catch(logPlayerFailure);
   showAlert({ title: alertTitle, message: noAudio });
 }
 
@@ -48,7 +52,7 @@ export function onEditionOfTheDay(
         return;
       }
       show(edition);
-      playEdition(edition, loadEdition);
+      playEdition(edition, loadEdition, stopEdition);
     },
     jornalFailure,
   );
