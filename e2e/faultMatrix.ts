@@ -116,11 +116,17 @@ export const faultKinds: readonly FaultKind[] = [
 export type FailurePath = { label?: 'err' | 'error'; alert?: { title: string; message: string } };
 
 /** An answer used, without a failure's lines or alert, where the page shows this of it. */
-export type Shown = { shows: (frame: Locator, normal: unknown) => Locator };
+export type Shown = {
+  shows: (frame: Locator, normal: unknown) => Locator;
+  /** The alert that comes with what is shown, as with an edition that has no recording. */
+  alert?: { title: string; message: string };
+};
 
 export type Outcome = FailurePath | Shown | 'normal';
 
 const appAlert = (message: string) => ({ title: 'App Semearo', message });
+
+const noAudio = appAlert('Esta edição não está disponível em áudio');
 
 export type PageRow = {
   page: string;
@@ -335,12 +341,14 @@ export const pageRows: readonly PageRow[] = [
     kept: ['title'],
     failure: { label: 'err', alert: appAlert('Não foi possível obter o jornal do dia') },
     outcomes: {
-      // A cover that is no address is no cover: the title shows, in the player row.
+      // A cover that is no address is no cover: the title shows, in the player row. Without
+      // its recordings the edition is one without audio, and says so.
       'fields of the wrong type': {
         shows: (frame, normal) =>
           frame.getByTestId('player-row').getByText(text(normal, 'podcast', 'title')),
+        alert: noAudio,
       },
-      'every field of the wrong type, the main text too': { shows: editionsButton },
+      'every field of the wrong type, the main text too': { shows: editionsButton, alert: noAudio },
       // An answer without its `podcast` is a day without an edition.
       'the envelope missing': {
         alert: {

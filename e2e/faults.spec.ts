@@ -96,11 +96,14 @@ async function expectNormalPath(
   row: PageRow,
   normal: unknown,
   shows: Shown['shows'] = row.shows,
+  alert?: Shown['alert'],
 ) {
   await row.reveal?.(frame);
   await expect(shows(frame, normal)).toBeVisible();
   await page.waitForTimeout(settleMs);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  if (alert === undefined) await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  else
+    await expect(page.getByRole('alertdialog', { name: alert.title })).toContainText(alert.message);
   expect([...linesOf(w.lines, 'err'), ...linesOf(w.lines, 'error')]).toEqual([]);
 }
 
@@ -172,7 +175,8 @@ for (const row of pageRows) {
           if (row.busy !== undefined) await expect(row.busy(frame)).toHaveCount(0);
           const path = expectedPath(row, kind);
           if (path === 'normal') await expectNormalPath(page, frame, w, row, normal);
-          else if ('shows' in path) await expectNormalPath(page, frame, w, row, normal, path.shows);
+          else if ('shows' in path)
+            await expectNormalPath(page, frame, w, row, normal, path.shows, path.alert);
           else await expectFailurePath(page, w, path, kind.name !== 'a connection lost mid-body');
           await expectDrawn(page, frame, row);
         }
