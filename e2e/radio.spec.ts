@@ -161,7 +161,7 @@ test('a stream still out of reach after two minutes of tries is given up, and a 
   await expect.poll(async () => (await heard(page))?.paused).toBe(false);
   await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
   await expect(givenUp).toHaveCount(0);
-  expect(await playedSources(page)).toEqual([`${origin()}/media/radio/sinal`]);
+  await expect.poll(() => playedSources(page)).toEqual([`${origin()}/media/radio/sinal`]);
 });
 
 test('opened by its address in a browser that will not play untouched, a station offers "Tocar", and a touch plays it', async ({
@@ -177,7 +177,8 @@ test('opened by its address in a browser that will not play untouched, a station
   await toggle(page, 'RadioAudio', 'Tocar').click();
   await expect.poll(async () => (await heard(page))?.paused).toBe(false);
   await expect(toggle(page, 'RadioAudio', 'Pausar')).toBeVisible();
-  expect(await playedSources(page)).toEqual([`${origin()}/media/radio/semearo`]);
+  // The element is unpaused as play() is asked; it is heard once it fires "playing".
+  await expect.poll(() => playedSources(page)).toEqual([`${origin()}/media/radio/semearo`]);
 });
 
 test('the chooser leads to both stations, and the station pages pass the accessibility scan', async ({
