@@ -1,10 +1,13 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shareContent } from '../platform/share';
-import { log } from '../services/log';
+import type { ShareOutcome } from '../platform/share/types';
+import { errorMessage, log } from '../services/log';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { Ionicons } from './Ionicons';
+import { ShareBtnDialog } from './ShareBtnDialog';
 import { composeShare, type SharePieces } from './shareText';
 
 export type ShareBtnProps = SharePieces & {
@@ -12,33 +15,64 @@ export type ShareBtnProps = SharePieces & {
   type?: string;
 };
 
-async function share(pieces: SharePieces): Promise<void> {
+/** How long the line "Texto copiado" stays after a copy. */
+export const copiedNoticeMs = 2000;
+
+async function share(pieces: SharePieces): Promise<ShareOutcome | undefined> {
   try {
     const outcome = await shareContent(composeShare(pieces));
     if (outcome.kind === 'dismissed') log('share cancelado');
-    else log(outcome.activity ? 'share concluido' : 'share finalizado');
+    if (outcome.kind === 'shared') log(outcome.activity ? 'share concluido' : 'share finalizado');
+    return outcome;
   } catch (error) {
-    log('error', error instanceof Error ? error.message : String(error));
+    log('error', errorMessage(error));
+    return undefined;
   }
 }
 
-/** Hands a piece of content to the system share sheet; the page sees nothing of the outcome. */
+/**
+ * Hands a piece of content to the system share sheet. A browser without one
+ * copies the text instead, and says so for a moment; where even the clipboard
+ * refuses, the text is shown to be copied by hand.
+ */
 export function ShareBtn({ header, title, verse, prayer }: ShareBtnProps) {
+  // The number of the copy whose line shows, so that a second copy restarts the line's time.
+  const [copyShown, setCopyShown] = useState<number | null>(null);
+  const [textToCopy, setTextToCopy] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (copyShown === null) return undefined;
+    const timer = setTimeout(() => setCopyShown(null), copiedNoticeMs);
+    return () => clearTimeout(timer);
+  }, [copyShown]);
+
+  const press = async () => {
+    const pieces = { header, title, verse, prayer };
+    const outcome = await share(pieces);
+    if (outcome?.kind === 'copied') setCopyShown((shown) => (shown ?? 0) + 1);
+    if (outcome?.kind === 'uncopied') setTextToCopy(composeShare(pieces).message);
+  };
+
   return (
-    <Pressable
-      style={styles.button}
-      onPress={() => void share({ header, title, verse, prayer })}
-      accessibilityRole="button"
-    >
-      <Ionicons name="paper-plane" size={25} color={Palette.white} />
-      <Text style={styles.text}>Compartilhar</Text>
-    </Pressable>
+    <View style={styles.frame}>
+      <Pressable style={styles.button} onPress={() => void press()} accessibilityRole="button">
+        <Ionicons name="paper-plane" size={25} color={Palette.white} />
+        <Text style={styles.text}>Compartilhar</Text>
+      </Pressable>
+      {/* Always drawn, so that screen readers hear the line when it comes. */}
+      <View style={styles.notice} aria-live="polite">
+        {copyShown !== null && <Text style={styles.noticeText}>Texto copiado</Text>}
+      </View>
+      <ShareBtnDialog text={textToCopy} onClose={() => setTextToCopy(null)} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  frame: {
     width: '85%',
+  },
+  button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -51,5 +85,19 @@ const styles = StyleSheet.create({
     fontSize: 18,
     fontFamily: Fonts.text_semibold,
     color: Palette.white,
+  },
+  // In the room below the button that the donation card keeps, so that the line moves nothing.
+  notice: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  noticeText: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: Fonts.text_semibold,
+    color: Palette.featured,
   },
 });

@@ -1,0 +1,88 @@
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { PageLayout } from '../theme/PageLayout';
+
+export type ShareBtnDialogProps = {
+  /** The text to copy; the dialog shows while it is given. */
+  text: string | null;
+  onClose: () => void;
+};
+
+/**
+ * The shared text, for a browser that neither shares nor copies it: shown
+ * selected in a read-only field, to be copied by hand.
+ */
+export function ShareBtnDialog({ text, onClose }: ShareBtnDialogProps) {
+  if (text === null) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+      <View style={PageLayout.dialogBackdrop}>
+        <View style={styles.card} role="dialog" aria-modal aria-label="Copie o texto">
+          <Text style={styles.title}>Copie o texto</Text>
+          <Text style={styles.hint}>
+            Não foi possível copiar o texto. Selecione-o abaixo e copie-o para compartilhar.
+          </Text>
+          <TextInput
+            style={styles.text}
+            value={text}
+            editable={false}
+            multiline
+            autoFocus
+            selectTextOnFocus
+            accessibilityLabel="Texto para compartilhar"
+          />
+          <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">
+            <Text style={styles.buttonText}>Fechar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    maxWidth: 432,
+    maxHeight: '80%',
+    padding: 20,
+    gap: 12,
+    borderRadius: 20,
+    backgroundColor: Palette.white,
+  },
+  title: {
+    fontSize: 16,
+    fontFamily: Fonts.text_bold,
+    color: Palette.black,
+  },
+  hint: {
+    fontSize: 14,
+    fontFamily: Fonts.text_regular,
+    color: Palette.black,
+  },
+  text: {
+    flexShrink: 1,
+    minHeight: 120,
+    padding: 10,
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: Palette.systemGray4,
+    fontSize: 14,
+    fontFamily: Fonts.text_regular,
+    color: Palette.black,
+  },
+  button: {
+    alignSelf: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 30,
+    borderRadius: 10,
+    backgroundColor: Palette.tertiary,
+  },
+  buttonText: {
+    fontSize: 16,
+    fontFamily: Fonts.text_bold,
+    color: Palette.white,
+  },
+});
