@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 // The month calendar alone: the package's index brings its agenda, timeline and
 // list views too, about 70 KB more when gzipped, and LocaleConfig is only xdate.
@@ -7,11 +7,12 @@ import LocaleConfig from 'xdate';
 
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
+import { CalendarPanelHeader } from './CalendarPanelHeader';
 import type { DayMarks } from './datePicker';
 import { monthNames } from './monthNames';
 
 // Registered when this file loads, that is before the first calendar is drawn.
-LocaleConfig.locales.br = {
+LocaleConfig.locales['pt-br'] = {
   monthNames,
   monthNamesShort: [
     'Jan',
@@ -39,7 +40,7 @@ LocaleConfig.locales.br = {
   dayNamesShort: ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sab'],
   today: 'Hoje',
 };
-LocaleConfig.defaultLocale = 'br';
+LocaleConfig.defaultLocale = 'pt-br';
 
 export type CalendarPanelProps = {
   marks: DayMarks;
@@ -66,9 +67,7 @@ export default function CalendarPanel({ marks, onDayPress }: CalendarPanelProps)
       theme={theme}
       markedDates={marks}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
-      renderArrow={(direction) => (
-        <Text style={styles.arrow}>{direction === 'left' ? '<' : '>'}</Text>
-      )}
+      customHeader={CalendarPanelHeader}
     />
   );
 }
@@ -76,10 +75,5 @@ export default function CalendarPanel({ marks, onDayPress }: CalendarPanelProps)
 const styles = StyleSheet.create({
   calendar: {
     width: '100%',
-  },
-  arrow: {
-    fontSize: 15,
-    fontFamily: Fonts.text_regular,
-    color: Palette.tertiary,
   },
 });

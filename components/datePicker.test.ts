@@ -32,14 +32,26 @@ describe('the date picker', () => {
     [
       'today',
       '2024-03-07',
-      { '2024-03-07': { selected: true, marked: true, dotColor: Palette.white } },
+      {
+        '2024-03-07': {
+          selected: true,
+          marked: true,
+          dotColor: Palette.white,
+          accessibilityLabel: 'selecionado',
+        },
+      },
     ],
     [
       'another day',
       '2024-03-21',
       {
-        '2024-03-21': { selected: true },
-        '2024-03-07': { selected: false, marked: true, dotColor: Palette.tertiary },
+        '2024-03-21': { selected: true, accessibilityLabel: 'selecionado' },
+        '2024-03-07': {
+          selected: false,
+          marked: true,
+          dotColor: Palette.tertiary,
+          accessibilityLabel: ' ',
+        },
       },
     ],
   ])('marks %s pressed, and today with its dot', (_case, day, marks) => {
