@@ -128,4 +128,16 @@ describe('the novena picker', () => {
     });
     expect(next).toHaveBeenCalledTimes(asked);
   });
+
+  it('is a button that says whether its list is open', () => {
+    renderSelect(loaded[0]);
+    const expanded = () =>
+      screen.getByRole('button', { name: 'Selecione uma novena' }).props.accessibilityState
+        .expanded;
+    expect(expanded()).toBe(false);
+    const list = open();
+    expect(expanded()).toBe(true);
+    fireEvent.press(within(list).getByText('Novena 2'));
+    expect(expanded()).toBe(false);
+  });
 });

@@ -1,5 +1,15 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { assetUrl } from '../services/config';
 import type { ListedNovena, Novena } from '../services/records';
@@ -16,45 +26,87 @@ export type NovenaSelectProps = {
   select: (novena: ListedNovena) => void;
 };
 
-/** The novena picker: a closed box showing the current novena, opening onto the loaded list. */
+const placeholder = 'Selecione uma novena...';
+const listHeight = 250;
+
+/** Where the open list hangs: below the box, or above it where the window has no room below. */
+type ListPlace = Pick<ViewStyle, 'left' | 'top' | 'bottom' | 'width'>;
+
+/**
+ * The novena picker: a button showing the current novena (also one from a
+ * page not loaded yet), which opens the loaded list over the page, below it.
+ */
 export function NovenaSelect({ novenas, current, next, select }: NovenaSelectProps) {
+  const frame = useRef<View>(null);
+  const window = useWindowDimensions();
+  const [place, setPlace] = useState<ListPlace | null>(null);
+  const isOpen = place !== null;
+  const shown = current?.title;
+
+  const open = () =>
+    frame.current?.measureInWindow((left, top, width, height) =>
+      setPlace(
+        top + height + listHeight > window.height
+          ? { left, width, bottom: window.height - top }
+          : { left, width, top: top + height },
+      ),
+    );
+  const close = () => setPlace(null);
+
   return (
     <View style={styles.container}>
-      <Dropdown
-        data={novenas}
-        labelField="title"
-        valueField="id"
-        value={current?.id}
-        onChange={select}
-        // The dropdown draws its placeholder whenever `value` matches no loaded
-        // item, so a current novena from a page not loaded yet shows as the placeholder.
-        placeholder={current?.title ?? 'Selecione uma novena...'}
-        placeholderStyle={current?.title === undefined ? styles.placeholder : styles.selectedText}
-        selectedTextStyle={styles.selectedText}
-        selectedTextProps={selectedTextProps}
-        itemTextStyle={styles.itemText}
-        activeColor={Palette.systemGray6}
-        maxHeight={250}
-        style={styles.box}
-        containerStyle={styles.listFrame}
-        flatListProps={{
-          style: styles.list,
-          // Left unnamed, the list would be called "Selecione uma novena flatlist".
-          accessibilityLabel: 'Lista de novenas',
-          onEndReachedThreshold: 2,
-          onEndReached: () => next(),
-        }}
-        accessibilityLabel="Selecione uma novena"
-        renderRightIcon={renderRightIcon}
-      />
+      <View ref={frame} collapsable={false}>
+        <Pressable
+          style={styles.box}
+          onPress={isOpen ? close : open}
+          accessibilityRole="button"
+          accessibilityLabel="Selecione uma novena"
+          accessibilityValue={{ text: shown ?? placeholder }}
+          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
+        >
+          <Text
+            style={[styles.boxText, shown === undefined && styles.placeholder]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {shown ?? placeholder}
+          </Text>
+          <Image source={{ uri: assetUrl('icon/dropdown.png') }} style={styles.icon} aria-hidden />
+        </Pressable>
+      </View>
+      <Modal visible={isOpen} transparent onRequestClose={close}>
+        {/* A press beside the list closes it, as Escape does. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} focusable={false} aria-hidden />
+        {place && (
+          <View style={[styles.listFrame, place]}>
+            <FlatList
+              style={styles.list}
+              accessibilityLabel="Lista de novenas"
+              data={novenas}
+              keyExtractor={(novena) => String(novena.id)}
+              onEndReachedThreshold={2}
+              onEndReached={() => next()}
+              renderItem={({ item }) => (
+                <Pressable
+                  style={[styles.item, item.id === current?.id && styles.itemCurrent]}
+                  onPress={() => {
+                    close();
+                    select(item);
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={item.title}
+                  accessibilityState={{ selected: item.id === current?.id }}
+                >
+                  <Text style={styles.itemText}>{item.title}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        )}
+      </Modal>
     </View>
   );
-}
-
-const selectedTextProps = { numberOfLines: 1, ellipsizeMode: 'tail' } as const;
-
-function renderRightIcon() {
-  return <Image source={{ uri: assetUrl('icon/dropdown.png') }} style={styles.icon} aria-hidden />;
 }
 
 const styles = StyleSheet.create({
@@ -65,37 +117,41 @@ const styles = StyleSheet.create({
   box: {
     // PageBanner keeps the same room while this file loads.
     height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderRadius: 10,
     backgroundColor: Palette.white,
   },
-  placeholder: {
-    fontStyle: 'italic',
-    fontSize: 17,
-    fontFamily: Fonts.text_regular,
-    color: Palette.systemGray1,
-  },
-  selectedText: {
+  boxText: {
+    flex: 1,
     fontSize: 17,
     fontFamily: Fonts.text_regular,
     color: Palette.black,
   },
-  // The dropdown sizes its frame to the box; the list inside it is drawn
-  // narrower and centred, so the frame itself stays unseen.
+  placeholder: {
+    fontStyle: 'italic',
+    color: Palette.systemGray1,
+  },
   listFrame: {
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    shadowOpacity: 0,
-    elevation: 0,
+    position: 'absolute',
   },
   // Edged and shadowed, as the list may hang over the white page below the banner.
   list: {
     width: '96%',
+    maxHeight: listHeight,
     alignSelf: 'center',
     backgroundColor: Palette.white,
     borderWidth: 1,
     borderColor: Palette.systemGray4,
     boxShadow: `0px 1px 2px ${translucent(Palette.black, '25')}`,
+  },
+  item: {
+    padding: 17,
+  },
+  itemCurrent: {
+    backgroundColor: Palette.systemGray6,
   },
   itemText: {
     fontSize: 14,
