@@ -137,6 +137,41 @@ for (const [today, next] of [
   });
 }
 
+test('reads the date picker in Portuguese: each day with its weekday and month, "Hoje" and "selecionado"', async ({
+  page,
+}) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  const liturgia = await openFromHome(page, 'Liturgia');
+  await liturgia.getByRole('button', { name: /^Escolher data/ }).click();
+  const calendar = page.getByTestId('date-calendar');
+  const label = async (day: string) =>
+    (await calendar.getByTestId(`date-calendar.day_${day}`).getAttribute('aria-label'))!
+      .trim()
+      .replace(/\s+/g, ' ');
+  // The tests' day, the 12th of March 2026, is a Thursday.
+  await expect(calendar.getByTestId('date-calendar.day_2026-03-12')).toBeVisible();
+  expect(await label('2026-03-12')).toBe('Hoje Quinta-feira 12 Março 2026');
+  expect(await label('2026-03-14')).toBe('Sábado 14 Março 2026');
+  await calendar.getByTestId('date-calendar.day_2026-03-14').click();
+  await expect.poll(() => label('2026-03-14')).toBe('Sábado 14 Março 2026 selecionado');
+  expect(await label('2026-03-12')).toBe('Hoje Quinta-feira 12 Março 2026');
+  await calendar.getByTestId('date-calendar.day_2026-03-12').click();
+  await expect.poll(() => label('2026-03-12')).toBe('Hoje Quinta-feira 12 Março 2026 selecionado');
+
+  const labels = await calendar
+    .locator('[aria-label]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  expect(labels.join(' ')).not.toMatch(/entries|selected|today|day|March|Thursday/i);
+  await expect(calendar.getByRole('heading', { name: 'Março 2026' })).toBeVisible();
+  await calendar.getByRole('button', { name: 'Próximo mês' }).click();
+  await expect(calendar.getByRole('heading', { name: 'Abril 2026' })).toBeVisible();
+  await calendar.getByRole('button', { name: 'Mês anterior' }).click();
+  await expect(calendar.getByRole('heading', { name: 'Março 2026' })).toBeVisible();
+  await expect(calendar.getByRole('slider')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('shows the gospel text without a title when the title is a number, and no alert', async ({
   page,
 }) => {

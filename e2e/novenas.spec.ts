@@ -27,9 +27,12 @@ test('shows the highlighted novena, and a scroll of the picker asks for page 2 o
   await page.screenshot({ path: 'e2e/screenshots/Novenas.png' });
   expect(await graveFindings(page, '[data-testid="Novenas"]')).toEqual([]);
 
-  await novenas.getByLabel('Selecione uma novena').click();
+  const picker = novenas.getByRole('button', { name: 'Selecione uma novena' });
+  await expect(picker).toHaveAttribute('aria-expanded', 'false');
+  await picker.click();
   const list = page.getByLabel('Lista de novenas');
   await expect(list).toBeVisible();
+  await expect(picker).toHaveAttribute('aria-expanded', 'true');
   await list.hover();
   const pagesAsked = async () =>
     (await standIn.records('/api/novena')).map((record) => record.query.page ?? '1');
@@ -44,6 +47,8 @@ test('shows the highlighted novena, and a scroll of the picker asks for page 2 o
   const [, picked] = (await list.getByText(/^Novena /).allInnerTexts()) as string[];
   await list.getByText(picked!, { exact: true }).click();
   await expect(novenas.getByRole('heading', { name: picked })).toBeVisible();
+  await expect(picker).toHaveAttribute('aria-expanded', 'false');
+  await expect(list).toHaveCount(0);
 });
 
 test('opens from the prayers menu on the highlighted novena', async ({ page }) => {
