@@ -11,6 +11,8 @@ export default defineConfig({
   timeout: 30_000,
   use: {
     viewport: { width: 390, height: 844 },
+    // No cached build may hide a change: only the specs of the web app's worker allow it.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
 });

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadBoundary } from '../components/LoadBoundary';
 import { AlertHost } from '../platform/alert';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { logError } from '../services/log';
@@ -37,6 +38,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** How long after Home opens the other pages' code and faces are fetched. */
 const pagesPreloadDelayMs = 1500;
 
+/**
+ * How long after Home opens the web app's worker is registered: after the
+ * start and the pages' preload have settled, so that it takes nothing from them.
+ */
+const serviceWorkerDelayMs = 5000;
+
 /** A page whose code fails to arrive says so, with a retry and the way back. */
 function ScreenLayout({ children }: { children: ReactNode }) {
   return (
@@ -54,7 +61,11 @@ export function App() {
       preloadPages();
       loadPageFonts().catch((error: unknown) => logError('fonts', error));
     }, splashDelayMs + pagesPreloadDelayMs);
-    return () => clearTimeout(timer);
+    const worker = setTimeout(registerServiceWorker, splashDelayMs + serviceWorkerDelayMs);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(worker);
+    };
   }, []);
   return (
     <View style={styles.window}>

@@ -116,6 +116,16 @@ const checks: Check[] = [
       !/<key>NSExceptionAllowsInsecureHTTPLoads<\/key>\s*<true\/>/.test(text),
   },
   {
+    what: "Android's launcher icon is the app's adaptive icon on its green",
+    file: 'android/app/src/main/res/values/colors.xml',
+    holds: (text) => text.includes('<color name="iconBackground">#29482D</color>'),
+  },
+  {
+    what: "iOS's home screen icon is the app's own",
+    file: `ios/${name}/Images.xcassets/AppIcon.appiconset/Contents.json`,
+    holds: (text) => text.includes('"App-Icon-1024x1024@1x.png"'),
+  },
+  {
     what: "the track player's playback service is a media-playback foreground service",
     file: 'node_modules/react-native-track-player/android/src/main/AndroidManifest.xml',
     holds: (text) => /MusicService"[^>]*android:foregroundServiceType="mediaPlayback"/.test(text),
@@ -124,7 +134,13 @@ const checks: Check[] = [
 
 function prebuild(): string {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'semearo-prebuild-'));
-  for (const file of ['app.json', 'package.json', 'scripts/withMainComponentName.js']) {
+  for (const file of [
+    'app.json',
+    'package.json',
+    'scripts/withMainComponentName.js',
+    'assets/icon.png',
+    'assets/adaptive-icon.png',
+  ]) {
     mkdirSync(path.dirname(path.join(scratch, file)), { recursive: true });
     copyFileSync(path.join(repoRoot, file), path.join(scratch, file));
   }

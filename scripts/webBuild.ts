@@ -36,7 +36,7 @@ type BuildInfo = { origin: string; builtAt: number };
 const buildInfoFile = (outDir: string) => path.join(outDir, 'build-info.json');
 
 /** The settings of a build that talks to the stand-in service at `origin`. */
-export function standInSettings(origin: string): Record<string, string> {
+export function standInSettings(origin: string) {
   return {
     EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`,
     EXPO_PUBLIC_ASSET_BASE_URL: `${origin}/assets/`,
@@ -87,9 +87,18 @@ export function copyPdfWorker(dir: string): void {
   copyFileSync(pdfWorkerFile, path.join(dir, 'pdfjs', 'pdf.worker.min.mjs'));
 }
 
+/** Writes the service worker into the build (in a process of its own: Workbox's build is asynchronous). */
+function makeServiceWorker(outDir: string, assetBaseUrl: string): void {
+  const result = spawnSync('npx', ['tsx', 'scripts/serviceWorker.ts', outDir, assetBaseUrl], {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`The service worker failed (exit ${result.status})`);
+}
+
 /**
  * Exports the web app into `outDir`, set to talk to the stand-in at `origin`,
- * with a brotli and a gzip copy beside each file that compresses.
+ * with its service worker and a brotli and a gzip copy beside each file that compresses.
  */
 export function buildWeb(outDir: string, origin: string): void {
   const builtAt = Date.now();
@@ -115,6 +124,9 @@ export function buildWeb(outDir: string, origin: string): void {
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
   copyPdfWorker(outDir);
   markEagerScripts(outDir);
+  // After the scripts' last change, so that the precache lists them as served, and
+  // before the compression, so that the worker and its modules get their copies too.
+  makeServiceWorker(outDir, standInSettings(origin).EXPO_PUBLIC_ASSET_BASE_URL);
   precompress(outDir);
   writeFileSync(buildInfoFile(outDir), JSON.stringify({ origin, builtAt } satisfies BuildInfo));
 }

@@ -16,10 +16,11 @@ export function securityHeaders(origin: () => string): FastifyHelmetOptions {
         scriptSrc: ["'self'"],
         // react-native-web writes its styles into a <style> element as it draws.
         styleSrc: ["'self'", "'unsafe-inline'"],
-        // pdf.js's worker comes from the build.
+        // pdf.js's worker and the app's service worker come from the build.
         workerSrc: ["'self'"],
-        // The app fetches its own font files before it draws.
-        connectSrc: ["'self'", under('api'), under('media')],
+        // The app fetches its own font files before it draws; its service worker
+        // fetches the asset folder's pictures, which it keeps.
+        connectSrc: ["'self'", under('api'), under('media'), under('assets')],
         imgSrc: ["'self'", under('assets'), under('media'), 'data:'],
         mediaSrc: [under('media')],
         fontSrc: ["'self'"],

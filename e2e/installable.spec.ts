@@ -1,0 +1,243 @@
+import { readFileSync, renameSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { buildWeb, repoRoot } from '../scripts/webBuild';
+import { Palette } from '../theme/Palette';
+import { homeCards } from './homeCards';
+import { openApp, origin, standIn } from './standIn';
+
+test.use({ serviceWorkers: 'allow' });
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+/** The width and height a PNG file's header gives. */
+function pngSize(bytes: Buffer): string {
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+async function fetchPicture(address: string): Promise<{ type: string | null; size: string }> {
+  const answer = await fetch(new URL(address, origin()));
+  expect(answer.status).toBe(200);
+  return {
+    type: answer.headers.get('content-type'),
+    size: pngSize(Buffer.from(await answer.arrayBuffer())),
+  };
+}
+
+/** Collects the page's uncaught errors. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Whether every picture in `selector` has arrived whole; false while there is none. */
+const picturesShown = (page: Page, selector: string) =>
+  page.evaluate((within) => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>(`${within} img`)];
+    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  }, selector);
+
+/** Opens the app and waits for its worker to hold the page and the pictures shown so far. */
+async function installWorker(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 10_000 });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const pictures = performance
+            .getEntriesByType('resource')
+            .map((entry) => entry.name)
+            .filter((url) => /\/assets\/.*\.png$/.test(url));
+          const kept = await Promise.all(pictures.map((url) => caches.match(url)));
+          return pictures.length > 0 && kept.every((answer) => answer !== undefined);
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/** The address of the start script that an index.html names. */
+const startScriptOf = (html: string) =>
+  /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(html)?.[0];
+
+test('the manifest names the app, its colours and its icons, all served with their types', async () => {
+  const page = await (await fetch(`${origin()}/`)).text();
+  expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest"');
+  const touchIcon = /<link rel="apple-touch-icon" href="([^"]+)"/.exec(page)?.[1];
+  expect(await fetchPicture(touchIcon ?? 'missing')).toEqual({
+    type: 'image/png',
+    size: '180x180',
+  });
+
+  const answer = await fetch(`${origin()}/manifest.webmanifest`);
+  expect(answer.headers.get('content-type')).toMatch(/^application\/manifest\+json/);
+  const manifest = (await answer.json()) as {
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Semearo',
+    short_name: 'Semearo',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: Palette.primary,
+    background_color: Palette.primary,
+  });
+  expect(manifest.icons.map(({ sizes, purpose }) => [sizes, purpose])).toEqual([
+    ['192x192', 'any'],
+    ['512x512', 'any maskable'],
+  ]);
+  for (const icon of manifest.icons) {
+    expect(await fetchPicture(icon.src)).toEqual({ type: icon.type, size: icon.sizes });
+  }
+});
+
+test('after a visit, a reload without network goes through the splash to Home with its pictures', async ({
+  page,
+  context,
+}) => {
+  const errors = pageErrors(page);
+  await installWorker(page);
+  await context.setOffline(true);
+
+  await page.reload();
+  await expect(page.getByTestId('Preload')).toBeVisible();
+  await expect.poll(() => picturesShown(page, '[data-testid="Preload"]')).toBe(true);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => picturesShown(page, '[data-testid="Home"]')).toBe(true);
+  // The network is cut for the worker too: a picture that no page has shown is not there.
+  const unseen = await page.evaluate(
+    (address) =>
+      fetch(address).then(
+        () => 'arrived',
+        () => 'failed',
+      ),
+    `${origin()}/assets/bg/radio-bg-full.png`,
+  );
+  expect(unseen).toBe('failed');
+  expect(errors).toEqual([]);
+});
+
+test('an address opened without network starts the app at its page', async ({ page, context }) => {
+  const errors = pageErrors(page);
+  await installWorker(page);
+  await context.setOffline(true);
+
+  await page.goto(`${origin()}/liturgia`);
+  await expect(page.getByTestId('Preload')).toBeVisible();
+  // Its text needs the network: the failure alert may show over it.
+  await expect(page.getByTestId('Liturgia')).toBeVisible({ timeout: 10_000 });
+  expect(new URL(page.url()).pathname).toBe('/liturgia');
+  expect(errors).toEqual([]);
+});
+
+test('a new build leaves the open app whole, runs after a reload, and takes over at the next start', async ({
+  page,
+  context,
+}) => {
+  // A second build of the whole app takes a minute or two.
+  test.setTimeout(360_000);
+  const errors = pageErrors(page);
+  await installWorker(page);
+  const scriptA = startScriptOf(await page.content());
+
+  const served = path.join(repoRoot, '.e2e', 'dist');
+  const kept = path.join(repoRoot, '.e2e', 'dist-a');
+  const next = path.join(repoRoot, '.e2e', 'dist-b');
+  rmSync(next, { recursive: true, force: true });
+  rmSync(kept, { recursive: true, force: true });
+  // Another donation address, so that the new build's start script bears another name.
+  process.env.EXPO_PUBLIC_DONATION_PAGE_URL = 'https://www.semearo.example/doacoes/?versao=b';
+  try {
+    buildWeb(next, origin());
+  } finally {
+    delete process.env.EXPO_PUBLIC_DONATION_PAGE_URL;
+  }
+  const scriptB = startScriptOf(readFileSync(path.join(next, 'index.html'), 'utf8'));
+  expect(scriptB).toBeDefined();
+  expect(scriptB).not.toBe(scriptA);
+
+  renameSync(served, kept);
+  renameSync(next, served);
+  try {
+    // The open app's own scripts are gone from the service...
+    expect((await fetch(`${origin()}${scriptA}`)).status).toBe(404);
+    // ...and yet each of its pages opens, with the parts that load later, from the worker.
+    const scripts: { url: string; fromWorker: boolean }[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/_expo/static/')) {
+        scripts.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
+      }
+    });
+    const home = page.getByTestId('Home');
+    for (const [name, route] of homeCards) {
+      await home.getByRole('button', { name, exact: true }).click();
+      await expect(page.getByTestId(route)).toBeVisible();
+      if (route === 'Liturgia') {
+        await page.getByRole('button', { name: /^Escolher data/ }).click();
+        await expect(page.getByText('Selecione uma data:')).toBeVisible();
+        await expect(
+          page.getByTestId('date-modal').getByText('Dom', { exact: true }),
+        ).toBeVisible();
+        await page.getByRole('button', { name: 'Fechar' }).click();
+      }
+      await page.goBack();
+      await expect(home).toBeVisible();
+    }
+    for (const [tab, route] of [
+      ['Orações', 'Oracoes'],
+      ['Doações', 'Doacoes'],
+      ['Canais', 'Canais'],
+      ['Sobre', 'Sobre'],
+    ] as const) {
+      await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+      await expect(page.getByTestId(route)).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Ofício de Jesus das Santas Chagas' }).click();
+    await expect(page.getByTestId('Chagas')).toBeVisible();
+    await expect(page.getByText('Não foi possível carregar esta parte.')).toHaveCount(0);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter(({ fromWorker }) => !fromWorker)).toEqual([]);
+
+    // A reload runs the new build, while its worker waits for the old one's pages to close.
+    await page.reload();
+    await expect(page.getByTestId('Chagas')).toBeVisible({ timeout: 10_000 });
+    expect(startScriptOf(await page.content())).toBe(scriptB);
+    await expect
+      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null))
+      .toBe(true);
+
+    // With no page of the old build open, the next start is the new worker's.
+    await page.close();
+    const again = await context.newPage();
+    const moreErrors = pageErrors(again);
+    await openApp(again);
+    await expect(again.getByTestId('Home')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(() =>
+        again.evaluate(
+          async ({ old, latest }) => [
+            (await caches.match(old)) !== undefined,
+            (await caches.match(latest)) !== undefined,
+          ],
+          { old: `${origin()}${scriptA}`, latest: `${origin()}${scriptB}` },
+        ),
+      )
+      .toEqual([false, true]);
+    expect(moreErrors).toEqual([]);
+  } finally {
+    rmSync(served, { recursive: true, force: true });
+    renameSync(kept, served);
+  }
+  expect(errors).toEqual([]);
+});
