@@ -1,7 +1,8 @@
 // Lighthouse's mobile profile (simulated slow 4G and a 4× slower CPU) on a cold visit,
 // in the Chromium the tests drive: a new browser and profile for every run.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -36,24 +37,39 @@ function freePort(): Promise<number> {
 /** Each run's whole report, for a closer look at what the main thread did. */
 const reportsDir = path.join(__dirname, 'results');
 
-async function runOnce(url: string, run: number): Promise<LighthouseFigures> {
+export type Visit = 'cold' | 'repeat';
+
+async function runOnce(url: string, run: number, visit: Visit): Promise<LighthouseFigures> {
   // Lighthouse is an ES module; this script is compiled as CommonJS.
   const { default: lighthouse } = await import('lighthouse');
   const port = await freePort();
-  const browser = await chromium.launch({
+  const profile = mkdtempSync(path.join(tmpdir(), 'semearo-lighthouse-'));
+  const browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: [...chromiumArgs, `--remote-debugging-port=${port}`],
   });
   try {
+    if (visit === 'repeat') {
+      // A first visit that lets the service worker install and take the page, as a
+      // returning user's browser has it; Lighthouse then keeps the profile's storage.
+      const page = await browser.newPage();
+      await page.goto(url);
+      await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+      await page.close();
+    }
     const result = await lighthouse(url, {
       port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      disableStorageReset: visit === 'repeat',
     });
     if (result === undefined) throw new Error('Lighthouse gave no result');
     mkdirSync(reportsDir, { recursive: true });
-    writeFileSync(path.join(reportsDir, `lighthouse-${run + 1}.json`), JSON.stringify(result.lhr));
+    writeFileSync(
+      path.join(reportsDir, `lighthouse-${visit}-${run + 1}.json`),
+      JSON.stringify(result.lhr),
+    );
     const { audits, categories } = result.lhr;
     const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
     return {
@@ -66,13 +82,21 @@ async function runOnce(url: string, run: number): Promise<LighthouseFigures> {
     };
   } finally {
     await browser.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
-/** The median of each figure over `runs` cold visits. */
-export async function lighthouseMedians(url: string, runs: number): Promise<LighthouseFigures> {
+/**
+ * The median of each figure over `runs` visits: cold ones in a fresh profile, or
+ * repeat ones where an earlier visit has left the service worker in place.
+ */
+export async function lighthouseMedians(
+  url: string,
+  runs: number,
+  visit: Visit = 'cold',
+): Promise<LighthouseFigures> {
   const all: LighthouseFigures[] = [];
-  for (let run = 0; run < runs; run += 1) all.push(await runOnce(url, run));
+  for (let run = 0; run < runs; run += 1) all.push(await runOnce(url, run, visit));
   const pick = (key: keyof LighthouseFigures) => median(all.map((figures) => figures[key]));
   return {
     score: pick('score'),

@@ -20,7 +20,7 @@ const menuPages = [
   ['Sobre', 'Sobre', ['Ofício de Jesus das Santas Chagas', 'Chagas']],
 ] as const;
 
-async function shown(page: Page, route: string) {
+export async function shown(page: Page, route: string) {
   await page.getByTestId(route).waitFor();
   // A moment for the page's requests and, on a player, for its audio to start.
   await page.waitForTimeout(150);
@@ -32,7 +32,7 @@ async function back(page: Page, to: string) {
 }
 
 /** Opens every page from Home, going back to Home after each. */
-async function walk(page: Page) {
+export async function walk(page: Page) {
   const home = page.getByTestId('Home');
   for (const [name, route] of homeCards) {
     await home.getByRole('button', { name, exact: true }).click();

@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+
 import { median } from './median';
 
 const touches = 10;
@@ -25,17 +26,20 @@ export type PrayerPagesBench = {
   print: Print;
 };
 
-/** Milliseconds from each touch on the liturgy card to the stand-in's first reading drawn. */
-async function liturgyTouchTimes(browser: Browser, origin: string): Promise<number[]> {
+/** The title of the first reading of the stand-in's today. */
+export async function firstReadingTitle(origin: string): Promise<string> {
   const today = (await (await fetch(`${origin}/api/liturgy-of-the-day`)).json()) as {
     readings: { title: string }[];
   };
-  const title = today.readings[0]!.title;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(origin);
-  await page.getByTestId('Home').waitFor();
-  // Each touch opens the page anew: going back removes it from the stack.
+  return today.readings[0]!.title;
+}
+
+/**
+ * Milliseconds from each touch on the liturgy card of a page showing Home to the
+ * first reading titled `title` drawn. Each touch opens the page anew: going back
+ * removes it from the stack.
+ */
+export async function liturgyTouchTimes(page: Page, title: string): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < touches; i += 1) {
     await page.evaluate(
@@ -59,13 +63,24 @@ async function liturgyTouchTimes(browser: Browser, origin: string): Promise<numb
     await page.getByTestId('Home').waitFor();
     await page.getByTestId('Liturgia').waitFor({ state: 'detached' });
   }
+  return times;
+}
+
+/** The liturgy touch times on a fresh start. */
+async function coldLiturgyTouchTimes(browser: Browser, origin: string): Promise<number[]> {
+  const title = await firstReadingTitle(origin);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.getByTestId('Home').waitFor();
+  const times = await liturgyTouchTimes(page, title);
   await context.close();
   return times;
 }
 
 /** Prints the liturgy's touch figure and the start script's check; a failed check fails the bench. */
 export async function benchPrayerPages(bench: PrayerPagesBench): Promise<void> {
-  const times = await liturgyTouchTimes(bench.browser, bench.origin);
+  const times = await coldLiturgyTouchTimes(bench.browser, bench.origin);
   bench.print('liturgy_touch_to_first_reading_ms_median', Math.round(median(times)), 'ms', {
     touches: times.length,
   });

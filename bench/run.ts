@@ -18,6 +18,7 @@ import { radioStartTimes } from './radioStart';
 import { measureLoad } from './load';
 import { median } from './median';
 import { measureMemory } from './memory';
+import { measureOffline } from './offline';
 
 const coldStarts = 5;
 const lighthouseRuns = 3;
@@ -147,6 +148,7 @@ async function main() {
       startBudget: baseline.start_js_gzip_bytes!,
       print,
     });
+    await measureOffline(browser, standIn.origin, print);
     await browser.close();
     await measureMemory(standIn.origin, print);
 
@@ -174,6 +176,14 @@ async function main() {
     print('lighthouse_tbt_ms', lighthouse.tbtMs, 'ms', extra);
     print('lighthouse_cls', lighthouse.cls, 'score', extra);
     print('lighthouse_bytes', lighthouse.bytes, 'bytes', extra);
+    const repeat = await lighthouseMedians(`${standIn.origin}/`, lighthouseRuns, 'repeat');
+    const repeatExtra = { ...extra, visit: 'repeat, service worker in place' };
+    print('lighthouse_repeat_score', repeat.score, 'points', repeatExtra);
+    print('lighthouse_repeat_fcp_ms', repeat.fcpMs, 'ms', repeatExtra);
+    print('lighthouse_repeat_lcp_ms', repeat.lcpMs, 'ms', repeatExtra);
+    print('lighthouse_repeat_tbt_ms', repeat.tbtMs, 'ms', repeatExtra);
+    print('lighthouse_repeat_cls', repeat.cls, 'score', repeatExtra);
+    print('lighthouse_repeat_bytes', repeat.bytes, 'bytes', repeatExtra);
   } finally {
     await standIn.close();
   }
