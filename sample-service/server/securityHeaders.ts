@@ -21,7 +21,9 @@ export function securityHeaders(origin: () => string): FastifyHelmetOptions {
         // The app fetches its own font files before it draws.
         connectSrc: ["'self'", under('api'), under('media')],
         imgSrc: ["'self'", under('assets'), under('media'), 'data:'],
-        mediaSrc: [under('media')],
+        // hls.js, where a browser has no HLS of its own, hands the video element the
+        // channel as a media source, by a blob address.
+        mediaSrc: [under('media'), 'blob:'],
         fontSrc: ["'self'"],
         manifestSrc: ["'self'"],
         baseUri: ["'none'"],
