@@ -1,5 +1,7 @@
 // Loads in the browser: the Fullscreen API, which a browser grants only shortly after a
-// touch or a key, and which the user may leave at any time (Esc).
+// touch or a key, and which the user may leave at any time (Esc). The whole page is
+// shown in full screen, not one element of it: the app's dialogs, drawn over the page
+// at its foot, would otherwise stay hidden behind that element.
 import { errorMessage, log } from '../../services/log';
 import type { FullScreen } from './types';
 
@@ -10,26 +12,25 @@ const isOffered = () => typeof document !== 'undefined' && document.fullscreenEn
 
 export const fullScreen: FullScreen = {
   isOffered,
-  enter: async (element) => {
-    if (!isOffered() || !(element instanceof HTMLElement)) return;
-    if (document.fullscreenElement === element) return;
+  enter: async () => {
+    if (!isOffered() || document.fullscreenElement) return;
     try {
-      await element.requestFullscreen();
+      await document.documentElement.requestFullscreen();
     } catch (error) {
       logRefusal(error);
     }
   },
   leave: async () => {
-    if (!document.fullscreenElement) return;
+    if (!isOffered() || !document.fullscreenElement) return;
     try {
       await document.exitFullscreen();
     } catch (error) {
       logRefusal(error);
     }
   },
-  onLeft: (element, onLeft) => {
+  onLeft: (onLeft) => {
     const listener = () => {
-      if (document.fullscreenElement !== element) onLeft();
+      if (!document.fullscreenElement) onLeft();
     };
     document.addEventListener('fullscreenchange', listener);
     return () => document.removeEventListener('fullscreenchange', listener);

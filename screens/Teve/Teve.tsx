@@ -35,21 +35,14 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
   const [isFullScreen, setIsFullScreen] = useState(true);
   const [isGivenUp, setIsGivenUp] = useState(false);
   const player = useRef<VideoPlayer>(null);
-  const area = useRef<View>(null);
 
   // In the browser the full-screen layout takes the browser's full screen too; leaving
   // the latter by the browser's way (Esc) returns to the windowed layout.
   useEffect(() => {
-    if (isFullScreen) void fullScreen.enter(area.current);
+    if (isFullScreen) void fullScreen.enter();
     else void fullScreen.leave();
   }, [isFullScreen]);
-  useEffect(() => {
-    const stop = fullScreen.onLeft(area.current, () => setIsFullScreen(false));
-    return () => {
-      stop();
-      void fullScreen.leave();
-    };
-  }, []);
+  useEffect(() => fullScreen.onLeft(() => setIsFullScreen(false)), []);
 
   // The picture stops at once, before the screen turns back and the stay is posted.
   const pause = () => {
@@ -58,6 +51,7 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
   };
   useScreenTime('tv', () => {
     pause();
+    void fullScreen.leave();
     void lockOrientation('portrait');
   });
   useFocusEffect(
@@ -127,11 +121,7 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
             </View>
           </View>
         )}
-        <View
-          ref={area}
-          style={isFullScreen ? styles.wholeArea : styles.windowArea}
-          testID="tv-area"
-        >
+        <View style={isFullScreen ? styles.wholeArea : styles.windowArea} testID="tv-area">
           {!isLoading && address !== undefined && (
             <TvVideo
               ref={player}
