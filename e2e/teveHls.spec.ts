@@ -113,6 +113,29 @@ test.describe('in a browser without HLS of its own', () => {
     expect(trouble).toEqual([]);
   });
 
+  test('hls.js whose chunk cannot be fetched is fetched again with the next try, and the channel plays', async ({
+    page,
+  }) => {
+    const trouble = pageTrouble(page);
+    const retries = logLines(page, 'reconectando');
+    const refused: string[] = [];
+    await page.route(
+      (url) => isHlsChunk(url.href),
+      (route) => {
+        refused.push(route.request().url());
+        return route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await openTv(page);
+    await expectPlaying(page);
+    expect(refused).toHaveLength(1);
+    expect(retries.length).toBeGreaterThanOrEqual(1);
+    await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+    // The chunk's failed fetch is the browser's own error line.
+    expect(trouble.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
   test('a channel still out of reach after two minutes of tries is given up, and "Tentar novamente" plays it', async ({
     page,
   }) => {
