@@ -1,5 +1,6 @@
 // Measures the web build: what it weighs, and how fast a cold start draws the splash
-// picture and Home. Prints one JSON line per figure.
+// picture and Home. Prints one JSON line per figure. With `--teve` it measures the
+// start script and the live TV alone (`npm run bench -- --teve`).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,6 +22,7 @@ import { measureMemory } from './memory';
 import { measureOffline } from './offline';
 
 const coldStarts = 5;
+const isTeveOnly = process.argv.includes('--teve');
 const lighthouseRuns = 3;
 
 /** The figures of an earlier build, printed beside today's as `before`. */
@@ -130,15 +132,23 @@ async function main() {
       },
     );
 
-    const load = await measureLoad(standIn.origin);
-    print('load_failed_requests', load.apiErrors + load.listenerErrors, 'requests', load);
+    if (!isTeveOnly) {
+      const load = await measureLoad(standIn.origin);
+      print('load_failed_requests', load.apiErrors + load.listenerErrors, 'requests', load);
+    }
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const starts: ColdStart[] = [];
     for (let i = 0; i < coldStarts; i += 1) starts.push(await coldStart(browser, standIn.origin));
-    const touches = await touchTimes(browser, standIn.origin);
     const loaded = [...new Set(starts.flatMap((start) => start.scripts))];
+    const startBytes = loaded.reduce((sum, url) => sum + gzipSize(path.join(distDir, url)), 0);
     await measureTeve(browser, standIn.origin, distDir, loaded, print);
+    if (isTeveOnly) {
+      await browser.close();
+      print('start_js_gzip_bytes', startBytes, 'bytes', { files: loaded.length });
+      return;
+    }
+    const touches = await touchTimes(browser, standIn.origin);
     await benchPrayerPages({
       browser,
       origin: standIn.origin,
@@ -152,7 +162,6 @@ async function main() {
     await browser.close();
     await measureMemory(standIn.origin, print);
 
-    const startBytes = loaded.reduce((sum, url) => sum + gzipSize(path.join(distDir, url)), 0);
     print('start_js_gzip_bytes', startBytes, 'bytes', { files: loaded.length });
     print('splash_picture_ms_median', Math.round(median(starts.map((s) => s.splashMs))), 'ms', {
       runs: coldStarts,

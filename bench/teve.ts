@@ -1,9 +1,12 @@
 // The live TV's figures: how soon its first frame shows after a touch on Home's TV card,
-// and that the video player's code stays out of what a cold start loads.
-import { readFileSync } from 'node:fs';
+// through the browser's own HLS and through hls.js, what hls.js weighs, and that the
+// video player's code stays out of what a cold start loads.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { withoutBuiltInHls } from '../e2e/tv';
 import { median } from './median';
 
 const runs = 3;
@@ -16,10 +19,21 @@ const markers = {
   'hls.js': 'manifestLoadError',
 };
 
-/** Milliseconds from a touch on the TV card to the first frame of the HLS stream drawn. */
-async function firstFrameMs(browser: Browser, origin: string): Promise<number> {
+/** The chunk of the web build that holds hls.js. */
+const hlsChunk = /^hls-[0-9a-f]+\.js$/;
+
+/**
+ * Milliseconds from a touch on the TV card to the first frame of the HLS stream drawn;
+ * `prepare` makes the page the browser measured.
+ */
+async function firstFrameMs(
+  browser: Browser,
+  origin: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await prepare?.(page);
   await page.goto(origin);
   await page.getByTestId('Home').waitFor();
   await page.evaluate(
@@ -50,6 +64,20 @@ export async function measureTeve(
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) times.push(await firstFrameMs(browser, origin));
   print('tv_first_frame_ms_median', Math.round(median(times)), 'ms', { runs });
+  // In a browser without HLS of its own, the first visit fetches hls.js with the channel.
+  const hlsTimes: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    hlsTimes.push(await firstFrameMs(browser, origin, withoutBuiltInHls));
+  }
+  print('tv_hls_js_first_frame_ms_median', Math.round(median(hlsTimes)), 'ms', { runs });
+
+  const webDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(webDir).filter((name) => hlsChunk.test(name));
+  if (chunks.length !== 1) throw new Error(`Expected one hls.js chunk, found ${chunks.join(', ')}`);
+  const chunk = path.join(webDir, chunks[0]!);
+  print('tv_hls_js_chunk_gzip_bytes', gzipSync(readFileSync(chunk), { level: 9 }).length, 'bytes', {
+    bytes: statSync(chunk).size,
+  });
 
   const inStart = Object.entries(markers)
     .filter(([, marker]) =>

@@ -43,7 +43,7 @@ test('plays the live HLS channel, keeps the same playing video in the windowed l
     Object.assign(window, { firstVideo: document.querySelector('video') });
   });
 
-  await tv.getByRole('button', { name: 'Tela cheia' }).click();
+  await tv.getByRole('button', { name: 'Sair da tela cheia' }).click();
   await expect(tv.getByRole('heading', { name: 'TV Semearo' })).toBeVisible();
   expect(
     await page.evaluate(
@@ -156,7 +156,8 @@ test('passes the accessibility scan in both layouts and is photographed', async 
   const tv = page.getByTestId('Teve');
   for (const layout of ['full screen', 'windowed']) {
     expect(await graveFindings(page), layout).toEqual([]);
-    if (layout === 'full screen') await tv.getByRole('button', { name: 'Tela cheia' }).click();
+    if (layout === 'full screen')
+      await tv.getByRole('button', { name: 'Sair da tela cheia' }).click();
   }
   await page.screenshot({ path: 'e2e/screenshots/Teve-windowed.png' });
 });

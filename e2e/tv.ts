@@ -40,3 +40,35 @@ export function pageTrouble(page: Page): string[] {
   });
   return trouble;
 }
+
+/**
+ * Makes the page a browser without HLS of its own, as Firefox is: its media element
+ * answers nothing when asked about HLS, and a playlist given as its source fails to
+ * load, as a format it cannot play (MEDIA_ERR_SRC_NOT_SUPPORTED).
+ */
+export async function withoutBuiltInHls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const canPlayType = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (this: HTMLMediaElement, type: string) {
+      return /mpegurl/i.test(type) ? '' : canPlayType.call(this, type);
+    };
+    // A playlist goes to the element as an address that answers nothing it can read.
+    const unplayable = (value: string) =>
+      /\.m3u8(?:[?#]|$)/.test(value) ? value.replace(/\.m3u8/, '.unplayable') : value;
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLMediaElement, value: string) {
+        src.set!.call(this, unplayable(String(value)));
+      },
+    });
+    const setAttribute = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+      const isSource = this instanceof HTMLMediaElement && name.toLowerCase() === 'src';
+      setAttribute.call(this, name, isSource ? unplayable(String(value)) : value);
+    };
+  });
+}
+
+/** Whether a request is for the chunk of the web build that holds hls.js. */
+export const isHlsChunk = (url: string) => /\/hls-[0-9a-f]+\.js$/.test(new URL(url).pathname);

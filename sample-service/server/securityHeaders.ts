@@ -22,7 +22,9 @@ export function securityHeaders(origin: () => string): FastifyHelmetOptions {
         // fetches the asset folder's pictures, which it keeps.
         connectSrc: ["'self'", under('api'), under('media'), under('assets')],
         imgSrc: ["'self'", under('assets'), under('media'), 'data:'],
-        mediaSrc: [under('media')],
+        // hls.js, where a browser has no HLS of its own, hands the video element the
+        // channel as a media source, by a blob address.
+        mediaSrc: [under('media'), 'blob:'],
         fontSrc: ["'self'"],
         manifestSrc: ["'self'"],
         baseUri: ["'none'"],

@@ -1,6 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
@@ -8,6 +8,7 @@ import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons'
 import { PageFrame } from '../../components/PageFrame';
 import { Picture } from '../../components/Picture';
 import { Spinner } from '../../components/Spinner';
+import { fullScreen } from '../../platform/fullScreen';
 import { lockOrientation } from '../../platform/orientation';
 import { assetUrl } from '../../services/config';
 import { log } from '../../services/log';
@@ -17,7 +18,10 @@ import { Palette, translucent } from '../../theme/Palette';
 import { TvButton } from './TvButton';
 import { TvUnavailable } from './TvUnavailable';
 import { TvVideo, type BufferEvent } from './TvVideo';
-import { useTvLink } from './useTvLink';
+import { noTvLink, useTvLink } from './useTvLink';
+
+/** The line over the video area once the lost channel has been tried in vain. */
+export const tvLost = 'Sem conexão com a TV ao vivo.';
 
 /**
  * The association's live channel, in landscape while the page has focus. It opens in
@@ -29,7 +33,16 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
   const [isBuffering, setIsBuffering] = useState(true);
   const [isPaused, setIsPaused] = useState(false);
   const [isFullScreen, setIsFullScreen] = useState(true);
+  const [isGivenUp, setIsGivenUp] = useState(false);
   const player = useRef<VideoPlayer>(null);
+
+  // In the browser the full-screen layout takes the browser's full screen too; leaving
+  // the latter by the browser's way (Esc) returns to the windowed layout.
+  useEffect(() => {
+    if (isFullScreen) void fullScreen.enter();
+    else void fullScreen.leave();
+  }, [isFullScreen]);
+  useEffect(() => fullScreen.onLeft(() => setIsFullScreen(false)), []);
 
   // The picture stops at once, before the screen turns back and the stay is posted.
   const pause = () => {
@@ -38,11 +51,13 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
   };
   useScreenTime('tv', () => {
     pause();
+    void fullScreen.leave();
     void lockOrientation('portrait');
   });
   useFocusEffect(
     useCallback(() => {
       void lockOrientation('landscape');
+      setIsGivenUp(false);
       void load();
     }, [load]),
   );
@@ -54,7 +69,9 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
   const videoError = (error: unknown) => log('erro', error);
   // The browser keeps the channel still until a touch: the play button offers it.
   const playRefused = () => setIsPaused(true);
+  const giveUp = () => setIsGivenUp(true);
   const retry = () => {
+    setIsGivenUp(false);
     setIsPaused(false);
     void load();
   };
@@ -80,7 +97,11 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
     </TvButton>
   );
   const fullScreenButton = (style?: object) => (
-    <TvButton label="Tela cheia" onPress={toggleFullScreen} style={style}>
+    <TvButton
+      label={isFullScreen && fullScreen.isOffered() ? 'Sair da tela cheia' : 'Tela cheia'}
+      onPress={toggleFullScreen}
+      style={style}
+    >
       <MaterialCommunityIcons name="fullscreen" size={35} color={Palette.white} />
     </TvButton>
   );
@@ -110,10 +131,13 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
               onBuffer={onBuffer}
               onError={videoError}
               onRefused={playRefused}
+              onGiveUp={giveUp}
             />
           )}
-          {!isLoading && address === undefined && <TvUnavailable onRetry={retry} />}
-          {(isLoading || (address !== undefined && isBuffering)) && (
+          {!isLoading && (address === undefined || isGivenUp) && (
+            <TvUnavailable message={address === undefined ? noTvLink : tvLost} onRetry={retry} />
+          )}
+          {(isLoading || (address !== undefined && isBuffering && !isGivenUp)) && (
             <View style={styles.spinner} pointerEvents="none">
               <Spinner size={50} color={Palette.white} testID="tv-spinner" />
             </View>

@@ -2,18 +2,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
 import { Palette, translucent } from '../../theme/Palette';
-import { noTvLink } from './useTvLink';
 
 export type TvUnavailableProps = {
+  /** Why there is nothing to see. */
+  message: string;
   onRetry: () => void;
 };
 
-/** Stands in the video area when the service gave no address for the channel. */
-export function TvUnavailable({ onRetry }: TvUnavailableProps) {
+/**
+ * Stands in the video area when the service gave no address for the channel, or
+ * when the channel was lost and tried again in vain.
+ */
+export function TvUnavailable({ message, onRetry }: TvUnavailableProps) {
   return (
     <View style={styles.box} testID="tv-unavailable">
       <Text style={styles.line} accessibilityRole="alert">
-        {noTvLink}
+        {message}
       </Text>
       <Pressable
         style={styles.button}

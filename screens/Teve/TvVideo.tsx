@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { lockOrientation } from '../../platform/orientation';
 import { emptyPlayer } from './emptyPlayer';
-import { playLive } from './playLive';
+import { liveSource, pauseLive, playLive, type LiveEvents } from './playLive';
 
 /** What the player reports while it waits for the stream, and when it has enough to play. */
 export type BufferEvent = { isBuffering: boolean };
@@ -17,6 +17,8 @@ export type TvVideoProps = {
   onError: (error: unknown) => void;
   /** The browser would not start the channel before a touch on the page. */
   onRefused: () => void;
+  /** The channel, lost, was tried again for as long as it is tried, in vain. */
+  onGiveUp: () => void;
   /** The player itself, so that the page can pause it at once when it is left. */
   ref?: Ref<VideoPlayer>;
 };
@@ -32,9 +34,10 @@ export function TvVideo({
   onBuffer,
   onError,
   onRefused,
+  onGiveUp,
   ref,
 }: TvVideoProps) {
-  const player = useVideoPlayer(uri, (created) => {
+  const player = useVideoPlayer(liveSource(uri), (created) => {
     created.muted = false;
     created.staysActiveInBackground = false;
     created.showNowPlayingNotification = false;
@@ -45,9 +48,9 @@ export function TvVideo({
   useEffect(() => () => emptyPlayer(player), [player]);
 
   // The page's handlers change at each of its renders; the subscription stays.
-  const handlers = useRef({ onBuffer, onError, onRefused });
+  const handlers = useRef({ onBuffer, onError, onRefused, onGiveUp });
   useEffect(() => {
-    handlers.current = { onBuffer, onError, onRefused };
+    handlers.current = { onBuffer, onError, onRefused, onGiveUp };
   });
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
@@ -64,11 +67,16 @@ export function TvVideo({
   const hasPaused = useRef(false);
   useEffect(() => {
     if (isPaused) {
-      player.pause();
+      pauseLive(player);
       hasPaused.current = true;
       return;
     }
-    playLive(player, view.current, uri, hasPaused.current)
+    const events: LiveEvents = {
+      onBuffer: (isBuffering) => handlers.current.onBuffer({ isBuffering }),
+      onGiveUp: () => handlers.current.onGiveUp(),
+      onRefused: () => handlers.current.onRefused(),
+    };
+    playLive(player, view.current, uri, hasPaused.current, events)
       .then((outcome) => {
         if (outcome === 'refused') handlers.current.onRefused();
       })

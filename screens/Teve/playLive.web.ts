@@ -1,9 +1,34 @@
 // Loads in the browser. The player's own play() drops the video element's answer, and a
 // refusal or an interrupted start then ends as a rejection that nothing catches: the
-// element is asked here instead, and its answer given back.
+// element is asked here instead, and its answer given back. Where the element has no
+// HLS of its own, hls.js (fetched with the first channel played) feeds it the stream.
 import type { VideoPlayer, VideoView } from 'expo-video';
 
-import type { PlayOutcome } from './playLive';
+import { holdStream, hasStream, startStream } from './hlsStream';
+import type { LiveEvents, PlayOutcome } from './playLive';
+import { chooseTvPlayer, type TvPlayer } from './tvPlayer';
+
+let chosen: TvPlayer | undefined;
+
+/** How this browser plays the channel, asked once. */
+function tvPlayer(): TvPlayer {
+  if (chosen === undefined) {
+    const source: typeof MediaSource | undefined =
+      (globalThis as { ManagedMediaSource?: typeof MediaSource }).ManagedMediaSource ??
+      globalThis.MediaSource;
+    chosen = chooseTvPlayer({
+      hlsAnswer: document.createElement('video').canPlayType('application/vnd.apple.mpegurl'),
+      hasMediaSource:
+        source?.isTypeSupported?.('video/mp4; codecs="avc1.42E01E,mp4a.40.2"') === true,
+    });
+  }
+  return chosen;
+}
+
+/** The element is given the playlist only where it plays HLS itself; hls.js feeds it elsewhere. */
+export function liveSource(uri: string): string | null {
+  return tvPlayer() === 'hls.js' ? null : uri;
+}
 
 /**
  * Plays the channel in the page's video element; `fromLivePoint` loads it anew
@@ -11,14 +36,19 @@ import type { PlayOutcome } from './playLive';
  * page answers "refused".
  */
 export async function playLive(
-  _player: VideoPlayer,
+  player: VideoPlayer,
   view: VideoView | null,
-  _uri: string,
+  uri: string,
   fromLivePoint: boolean,
+  events: LiveEvents,
 ): Promise<PlayOutcome> {
   const video: unknown = view?.nativeRef.current;
   if (!(video instanceof HTMLVideoElement)) throw new Error('The video element is not shown');
-  if (fromLivePoint) video.load();
+  if (tvPlayer() === 'hls.js') {
+    if (fromLivePoint || !hasStream(player)) await startStream(player, video, uri, events);
+  } else if (fromLivePoint) {
+    video.load();
+  }
   try {
     await video.play();
     return 'playing';
@@ -26,4 +56,10 @@ export async function playLive(
     if (error instanceof DOMException && error.name === 'NotAllowedError') return 'refused';
     throw error;
   }
+}
+
+/** Pauses the channel; one being reconnected is not tried again until it is played. */
+export function pauseLive(player: VideoPlayer): void {
+  holdStream(player);
+  player.pause();
 }

@@ -1,0 +1,180 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from './chromium';
+import { openApp, standIn } from './standIn';
+import { expectPlaying, isHlsChunk, pageTrouble, withoutBuiltInHls } from './tv';
+
+// The channel starts with its sound on, as a phone plays it; Chromium lets it only with autoplay allowed.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+/** Notes every request for the chunk that holds hls.js. */
+function hlsFetches(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (isHlsChunk(request.url())) fetched.push(request.url());
+  });
+  return fetched;
+}
+
+/** The app's log lines that begin with `label`. */
+function logLines(page: Page, label: string): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith(label)) lines.push(message.text());
+  });
+  return lines;
+}
+
+async function openTv(page: Page) {
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  await page.getByTestId('Home').getByRole('button', { name: 'TV Semearo ao vivo' }).click();
+  await expect(page.getByTestId('Teve')).toBeVisible();
+}
+
+test.describe('in a browser without HLS of its own', () => {
+  test.beforeEach(async ({ page }) => {
+    await withoutBuiltInHls(page);
+  });
+
+  test('the page is such a browser: no HLS offered, and a playlist fails as unplayable', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const outcome = await page.evaluate(
+      () =>
+        new Promise<{ answer: string; code?: number }>((resolve) => {
+          const video = document.createElement('video');
+          const answer = video.canPlayType('application/vnd.apple.mpegurl');
+          video.addEventListener('error', () => resolve({ answer, code: video.error?.code }));
+          video.src = '/media/tv/aovivo.m3u8';
+        }),
+    );
+    expect(outcome).toEqual({ answer: '', code: 4 });
+  });
+
+  test('the channel plays through hls.js, fetched only with the TV page, without a page error', async ({
+    page,
+  }) => {
+    const trouble = pageTrouble(page);
+    const fetched = hlsFetches(page);
+    await openApp(page);
+    await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+    expect(fetched).toEqual([]);
+
+    await page.getByTestId('Home').getByRole('button', { name: 'TV Semearo ao vivo' }).click();
+    await expectPlaying(page);
+    expect(fetched).toHaveLength(1);
+    // hls.js hands the element the channel as a media source, never the playlist itself.
+    expect(await page.evaluate(() => document.querySelector('video')?.currentSrc)).toMatch(
+      /^blob:/,
+    );
+    await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+
+    // Played again after a pause, it is taken up at its live point: the playlist is loaded anew.
+    const tv = page.getByTestId('Teve');
+    await tv.getByRole('button', { name: 'Pausar' }).click();
+    await expect(tv.getByRole('button', { name: 'Tocar' })).toBeVisible();
+    const reloaded = page.waitForResponse((response) => response.url().endsWith('/aovivo.m3u8'));
+    await tv.getByRole('button', { name: 'Tocar' }).click();
+    await reloaded;
+    await expectPlaying(page, 0.5);
+
+    await tv.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByTestId('Home')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+    expect(trouble).toEqual([]);
+  });
+
+  test('a channel that cannot be reached is tried again from its live point, under the spinner, and plays once it can', async ({
+    page,
+  }) => {
+    const trouble = pageTrouble(page);
+    const retries = logLines(page, 'reconectando');
+    await standIn.fault({ path: '/media/tv/aovivo.m3u8', status: 503 });
+    await openTv(page);
+    await expect.poll(() => retries.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    expect(retries[0]).toMatch(/aovivo\.m3u8 \(tentativa 1\)$/);
+    await expect(page.getByTestId('tv-spinner')).toBeVisible();
+    await expect(page.getByTestId('Teve').getByRole('button', { name: 'Pausar' })).toBeVisible();
+
+    await standIn.reset();
+    await expectPlaying(page);
+    await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+    expect(trouble).toEqual([]);
+  });
+
+  test('hls.js whose chunk cannot be fetched is fetched again with the next try, and the channel plays', async ({
+    page,
+  }) => {
+    const trouble = pageTrouble(page);
+    const retries = logLines(page, 'reconectando');
+    const refused: string[] = [];
+    await page.route(
+      (url) => isHlsChunk(url.href),
+      (route) => {
+        refused.push(route.request().url());
+        return route.abort('internetdisconnected');
+      },
+      { times: 1 },
+    );
+    await openTv(page);
+    await expectPlaying(page);
+    expect(refused).toHaveLength(1);
+    expect(retries.length).toBeGreaterThanOrEqual(1);
+    await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+    // The chunk's failed fetch is the browser's own error line.
+    expect(trouble.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  test('a channel still out of reach after two minutes of tries is given up, and "Tentar novamente" plays it', async ({
+    page,
+  }) => {
+    const retries = logLines(page, 'reconectando');
+    const givenUp = logLines(page, 'sem conexão');
+    await standIn.fault({ path: '/media/tv/aovivo.m3u8', status: 503 });
+    await page.clock.install();
+    await openTv(page);
+    const tv = page.getByTestId('Teve');
+    const line = tv.getByText('Sem conexão com a TV ao vivo.');
+    // Each run of the clock lets the next try come; its failure then sets up the one after.
+    for (let run = 0; run < 20 && givenUp.length === 0; run += 1) {
+      const before = retries.length;
+      await page.clock.runFor(15_000);
+      await expect.poll(() => retries.length + givenUp.length).toBeGreaterThan(before);
+      await page.waitForTimeout(200);
+    }
+    await expect(line).toBeVisible();
+    await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+    const triesWhenGivenUp = retries.length;
+    await page.clock.runFor(120_000);
+    await page.waitForTimeout(500);
+    expect(retries).toHaveLength(triesWhenGivenUp);
+
+    await standIn.reset();
+    await tv.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectPlaying(page);
+    await expect(line).toHaveCount(0);
+  });
+});
+
+test('where HLS is built in, the element plays the playlist itself and hls.js is never fetched', async ({
+  page,
+}) => {
+  const fetched = hlsFetches(page);
+  await openTv(page);
+  await expectPlaying(page);
+  expect(await page.evaluate(() => document.querySelector('video')?.currentSrc)).toMatch(
+    /\/media\/tv\/aovivo\.m3u8$/,
+  );
+  expect(fetched).toEqual([]);
+});
