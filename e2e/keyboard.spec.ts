@@ -12,6 +12,8 @@ const ringInner = 'rgb(255, 255, 255)';
 type Focused = {
   name: string;
   role: string | null;
+  /** Where the control stands on its page, whatever the page's scroll. */
+  place: { x: number; y: number };
   bottom: number;
   isRinged: boolean;
   isFocusVisible: boolean;
@@ -23,10 +25,16 @@ async function focused(page: Page): Promise<Focused> {
     ([outer, inner]) => {
       const element = document.activeElement as HTMLElement;
       const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      let scrolled = 0;
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        scrolled += parent.scrollTop;
+      }
       return {
         name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
         role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
-        bottom: element.getBoundingClientRect().bottom,
+        place: { x: box.left, y: box.top + scrolled },
+        bottom: box.bottom,
         isRinged:
           style.outlineStyle === 'solid' &&
           style.outlineWidth === '2px' &&
@@ -48,20 +56,33 @@ async function tabBarTop(page: Page, route: string): Promise<number> {
   return Math.min(bar.y, bump.y);
 }
 
+/** Controls whose tops lie this close stand in one row, read from left to right. */
+const rowSpread = 8;
+
 /**
  * Tabs from the page's start until the focus reaches the tab bar, and gives
- * what was focused on the way, each checked to lie above the bar in its ring.
+ * what was focused on the way, each checked to lie above the bar in its ring,
+ * after the one before it in the page's reading order.
  */
 async function tabThrough(page: Page, route: string): Promise<string[]> {
   const top = await tabBarTop(page, route);
   const names: string[] = [];
-  for (let step = 0; step < 40; step += 1) {
+  let previous: Focused | undefined;
+  for (let step = 0; step < 60; step += 1) {
     await page.keyboard.press('Tab');
     const control = await focused(page);
     if (control.role === 'tab') return names;
     names.push(control.name);
     expect(control.bottom, `"${control.name}" ends under the tab bar`).toBeLessThanOrEqual(top);
     expect(control.isRinged, `"${control.name}" wears the focus ring`).toBe(true);
+    if (previous) {
+      const isSameRow = Math.abs(control.place.y - previous.place.y) < rowSpread;
+      expect(
+        isSameRow ? control.place.x > previous.place.x : control.place.y > previous.place.y,
+        `"${control.name}" comes after "${previous.name}" on the page`,
+      ).toBe(true);
+    }
+    previous = control;
   }
   throw new Error(`The focus never reached the tab bar of ${route}`);
 }
@@ -70,6 +91,11 @@ async function openRoute(page: Page, route: string) {
   await page.goto(`${origin()}/${route === 'Home' ? '' : route.toLowerCase()}`);
   await expect(page.getByTestId(route)).toBeVisible({ timeout: 5_000 });
 }
+
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+] as const;
 
 let pageErrors: string[] = [];
 
@@ -84,52 +110,56 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-test('Tab through Home reaches every card in its order, each in its ring above the tab bar', async ({
-  page,
-}) => {
-  await openApp(page);
-  // Home draws its lower sections a moment after its first screenful.
-  await expect(
-    page.getByTestId('Home').getByRole('button', { name: 'Acesse a edição do mês' }),
-  ).toBeVisible({ timeout: 5_000 });
-  await page.waitForLoadState('networkidle');
-  expect(await tabThrough(page, 'Home')).toEqual([
-    expect.stringContaining('Veja a Liturgia Diária'),
-    'TV Semearo ao vivo',
-    'Sinal de Deus em todo lugar',
-    'A rádio católica da família brasileira',
-    'Novenas',
-    'Santo do dia',
-    'Terço JSC',
-    'Faça seu pedido de oração',
-    'Faça a sua doação e ajude a transformar a vida de milhares de pessoas.',
-    'Acesse a edição do mês',
-  ]);
-  const tab = await focused(page);
-  expect(tab).toMatchObject({ name: 'Home', isRinged: true });
-});
+for (const viewport of viewports) {
+  test(`Tab through Home at ${viewport.width} × ${viewport.height} reaches every card in its order, each in its ring above the tab bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openApp(page);
+    // Home draws its lower sections a moment after its first screenful.
+    await expect(
+      page.getByTestId('Home').getByRole('button', { name: 'Acesse a edição do mês' }),
+    ).toBeVisible({ timeout: 5_000 });
+    await page.waitForLoadState('networkidle');
+    expect(await tabThrough(page, 'Home')).toEqual([
+      expect.stringContaining('Veja a Liturgia Diária'),
+      'TV Semearo ao vivo',
+      'Sinal de Deus em todo lugar',
+      'A rádio católica da família brasileira',
+      'Novenas',
+      'Santo do dia',
+      'Terço JSC',
+      'Faça seu pedido de oração',
+      'Faça a sua doação e ajude a transformar a vida de milhares de pessoas.',
+      'Acesse a edição do mês',
+    ]);
+    const tab = await focused(page);
+    expect(tab).toMatchObject({ name: 'Home', isRinged: true });
+  });
 
-test('Tab through Pedido starts at the back control and keeps each control above the tab bar', async ({
-  page,
-}) => {
-  await openRoute(page, 'Pedido');
-  await page.waitForLoadState('networkidle');
-  const names = await tabThrough(page, 'Pedido');
-  expect(names[0]).toBe('Voltar');
-  expect(names).toEqual(
-    expect.arrayContaining([
-      'Nome',
-      'Digite seu e-mail',
-      'Para quem é a oração?',
-      'Motivo do seu pedido de oração',
-      'Pedido de oração',
-      'Enviar pedido de oração',
-    ]),
-  );
-  expect(names.indexOf('Para quem é a oração?')).toBeLessThan(
-    names.indexOf('Enviar pedido de oração'),
-  );
-});
+  test(`Tab through Pedido at ${viewport.width} × ${viewport.height} starts at the back control and keeps each control above the tab bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openRoute(page, 'Pedido');
+    await page.waitForLoadState('networkidle');
+    const names = await tabThrough(page, 'Pedido');
+    expect(names[0]).toBe('Voltar');
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'Nome',
+        'Digite seu e-mail',
+        'Para quem é a oração?',
+        'Motivo do seu pedido de oração',
+        'Pedido de oração',
+        'Enviar pedido de oração',
+      ]),
+    );
+    expect(names.indexOf('Para quem é a oração?')).toBeLessThan(
+      names.indexOf('Enviar pedido de oração'),
+    );
+  });
+}
 
 test('a click focuses without the ring, a key press after it brings the ring', async ({ page }) => {
   await openRoute(page, 'Pedido');
@@ -143,10 +173,31 @@ test('a click focuses without the ring, a key press after it brings the ring', a
   expect(await focused(page)).toMatchObject({ isFocusVisible: true, isRinged: true });
 });
 
-const viewports = [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
+/** The other pages with a tab bar, each reached by its address. */
+const tabBarPages = [
+  'Oracoes',
+  'Salmos',
+  'Liturgia',
+  'Novenas',
+  'Terco',
+  'Doacoes',
+  'Canais',
+  'Radio',
+  'RadioAudio',
+  'SinalAudio',
+  'Jornal',
+  'Sobre',
 ] as const;
+
+for (const route of tabBarPages) {
+  test(`Tab through ${route} starts at the back control, follows the page's order and keeps each control above the tab bar`, async ({
+    page,
+  }) => {
+    await openRoute(page, route);
+    await page.waitForLoadState('networkidle');
+    expect((await tabThrough(page, route))[0]).toBe('Voltar');
+  });
+}
 
 /** Every page but the splash screen, which moves on by itself. */
 const pages = routeNames.filter((route) => route !== 'Preload');
