@@ -141,23 +141,25 @@ for (const viewport of viewports) {
     page,
   }) => {
     await page.setViewportSize(viewport);
-    await openRoute(page, 'Pedido');
+    // Reached from Home's card by the keyboard, as such a user would.
+    await openApp(page);
+    const card = page
+      .getByTestId('Home')
+      .getByRole('button', { name: 'Faça seu pedido de oração', exact: true });
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('Pedido')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    const names = await tabThrough(page, 'Pedido');
-    expect(names[0]).toBe('Voltar');
-    expect(names).toEqual(
-      expect.arrayContaining([
-        'Nome',
-        'Digite seu e-mail',
-        'Para quem é a oração?',
-        'Motivo do seu pedido de oração',
-        'Pedido de oração',
-        'Enviar pedido de oração',
-      ]),
-    );
-    expect(names.indexOf('Para quem é a oração?')).toBeLessThan(
-      names.indexOf('Enviar pedido de oração'),
-    );
+    expect(await tabThrough(page, 'Pedido')).toEqual([
+      'Voltar',
+      'Nome',
+      'Digite seu e-mail',
+      'Para quem é a oração?',
+      'Motivo do seu pedido de oração',
+      'Pedido de oração',
+      'Eu aceito os termos e condições, política de privacidade e política de cookies',
+      'Enviar pedido de oração',
+    ]);
   });
 }
 
