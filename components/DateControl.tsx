@@ -32,6 +32,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 15,
     right: 15,
+    // Written before the banner, beside the back header, and drawn over it.
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

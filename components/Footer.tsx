@@ -7,7 +7,7 @@ import { PlatformFlags } from '../platform/flags';
 import { assetUrl } from '../services/config';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
-import { startWindowHeight } from '../theme/windowSizes';
+import { TabBarSizes } from '../theme/windowSizes';
 import { FooterGoal } from './FooterGoal';
 import { Picture } from './Picture';
 
@@ -38,8 +38,8 @@ export function Footer({ screen }: FooterProps) {
   // Kept while the tab is the same: the page's navigation object may change under it.
   return useMemo(
     () => (
-      <View style={styles.bar}>
-        <View style={styles.bump} />
+      <View style={styles.bar} testID="tab-bar">
+        <View style={styles.bump} testID="tab-bump" />
         <View style={styles.row} accessibilityRole="tablist">
           {tabs.map((tab) => {
             const isSelected = tab.screen === screen;
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   bump: {
     position: 'absolute',
-    top: -10,
+    top: -TabBarSizes.bumpRise,
     alignSelf: 'center',
     width: 90,
     height: 85,
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: Palette.white,
-    paddingTop: 10,
+    paddingTop: TabBarSizes.roomAbove,
     paddingHorizontal: 25,
     paddingBottom: PlatformFlags.tabBarBottomRoom,
   },
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: {
-    width: 30,
-    height: 30,
+    width: TabBarSizes.icon,
+    height: TabBarSizes.icon,
   },
   // A label may use 15 of room at each side of its tab, so that it is not cut.
   labelRoom: {
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: {
-    fontSize: startWindowHeight / 56,
+    fontSize: TabBarSizes.label,
     fontFamily: Fonts.text_semibold,
   },
 });

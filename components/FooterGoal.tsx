@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { goalText, useGoalOfTheMonth } from '../services/useGoalOfTheMonth';
 import { Fonts } from '../theme/Fonts';
+import { TabBarSizes } from '../theme/windowSizes';
 
 export type FooterGoalProps = {
   color: string;
@@ -22,7 +23,7 @@ export function FooterGoal({ color }: FooterGoalProps) {
 
 const styles = StyleSheet.create({
   goal: {
-    fontSize: 12,
+    fontSize: TabBarSizes.goal,
     fontFamily: Fonts.text_semibold,
   },
 });

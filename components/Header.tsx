@@ -48,10 +48,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingHorizontal: 5,
   },
+  // Written first on its page, so that the keyboard and screen readers reach it first,
+  // and drawn over the banner that follows it.
   overlay: {
     position: 'absolute',
     top: 0,
     left: 0,
+    zIndex: 1,
   },
   back: {
     width: '8%',

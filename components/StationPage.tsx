@@ -53,6 +53,7 @@ export function StationPage({ station, color, picture, tag, edges }: StationPage
   );
   return (
     <PageFrame testID={station} edges={edges}>
+      <Header radio />
       <View style={[PageLayout.audioContent, styles.column]}>
         <View style={styles.pictureArea}>
           <Picture uri={assetUrl(picture)} style={styles.picture} />
@@ -73,7 +74,6 @@ export function StationPage({ station, color, picture, tag, edges }: StationPage
           </View>
         </View>
       </View>
-      <Header radio />
       <Footer screen="canais" />
     </PageFrame>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { focusScrollRoom } from './focusStyles';
 import { Fonts } from './Fonts';
 import { Palette, translucent } from './Palette';
 
@@ -8,7 +9,10 @@ import { Palette, translucent } from './Palette';
  * element above the earlier ones: the container; the page's dialog, if any;
  * the backdrop, if any; the scrolling area (a titled back header, the banner,
  * the content column, an untitled back header over the banner, controls laid
- * over the banner); the loading overlay while loading; the tab bar.
+ * over the banner); the loading overlay while loading; the tab bar. The
+ * untitled back header and the controls over the banner come first in the
+ * scrolling area's markup, as they come first to the eye, and are lifted over
+ * the banner by their stacking order.
  */
 export const PageLayout = StyleSheet.create({
   container: {
@@ -17,6 +21,7 @@ export const PageLayout = StyleSheet.create({
   },
   scroll: {
     height: '100%',
+    ...focusScrollRoom,
   },
   scrollContent: {
     paddingBottom: 100,

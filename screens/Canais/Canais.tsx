@@ -34,6 +34,7 @@ export function Canais() {
     <PageFrame testID="Canais">
       {index()}
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <Header />
         <PageBanner
           bg={assetUrl('bg/canais-bg.png')}
           icon={assetUrl('icon/canais-icon.png')}
@@ -51,7 +52,6 @@ export function Canais() {
             />
           ))}
         </View>
-        <Header />
       </ScrollView>
       <Footer screen="canais" />
     </PageFrame>

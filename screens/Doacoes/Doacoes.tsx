@@ -24,6 +24,7 @@ export function Doacoes() {
   return (
     <PageFrame testID="Doacoes">
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <Header />
         <PageBanner
           bg={assetUrl('bg/doacoes-banner.png')}
           icon={assetUrl('icon/doacoes-white.png')}
@@ -59,7 +60,6 @@ export function Doacoes() {
             recuperação e inclusão.
           </Text>
         </View>
-        <Header />
       </ScrollView>
       <Footer screen="doacoes" />
     </PageFrame>

@@ -93,7 +93,7 @@ export function Home() {
                 label="TV Semearo ao vivo"
                 onPress={() => goTo('Teve')}
                 picture={assetUrl(pictures.tv)}
-                style={styles.wideCard}
+                style={[styles.wideCard, styles.tvCard]}
                 contentStyle={styles.tvContent}
               >
                 <Picture uri={assetUrl(pictures.tvLogo)} style={styles.tvLogo} />
@@ -235,6 +235,12 @@ const styles = StyleSheet.create({
   wideCard: {
     width: '100%',
     minHeight: 150,
+  },
+  // The picture covers the card, so a card that widens at a fixed height crops its top and
+  // bottom edges away; it grows in height as it widens instead, in the shape it has on a
+  // phone of 390 (350 by 150), and crops no more than there.
+  tvCard: {
+    aspectRatio: 350 / 150,
   },
   tvContent: {
     flexDirection: 'row',

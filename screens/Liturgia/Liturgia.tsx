@@ -29,6 +29,8 @@ export function Liturgia() {
     <PageFrame testID="Liturgia">
       <DatePicker {...day.dialog} />
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        {!day.isLoading && <Header />}
+        <DateControl text={day.dateText} onPress={day.openPicker} />
         <View style={PageLayout.banner}>
           <Picture uri={assetUrl('bg/banner-bg.png')} style={PageLayout.bannerBg} />
           <View style={PageLayout.bannerContent}>
@@ -42,8 +44,6 @@ export function Liturgia() {
           </View>
         </View>
         <View style={PageLayout.content}>{piece && <TextBody {...piece} />}</View>
-        {!day.isLoading && <Header />}
-        <DateControl text={day.dateText} onPress={day.openPicker} />
       </ScrollView>
       {day.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />

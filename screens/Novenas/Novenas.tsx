@@ -28,6 +28,7 @@ export function Novenas() {
   return (
     <PageFrame testID="Novenas">
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        {!highlight.isLoading && <Header />}
         <PageBanner
           bg={assetUrl('bg/banner-bg.png')}
           title="Novenas"
@@ -47,7 +48,6 @@ export function Novenas() {
             />
           )}
         </View>
-        {!highlight.isLoading && <Header />}
       </ScrollView>
       {highlight.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />

@@ -27,6 +27,7 @@ export function Oracoes() {
     <PageFrame testID="Oracoes">
       {index()}
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        <Header />
         <PageBanner
           bg={assetUrl('bg/oracoes-bg.png')}
           icon={assetUrl('icon/oracoes-white.png')}
@@ -57,7 +58,6 @@ export function Oracoes() {
             </ImageBackground>
           </Pressable>
         </View>
-        <Header />
       </ScrollView>
       <Footer screen="oracoes" />
     </PageFrame>

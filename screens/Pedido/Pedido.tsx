@@ -29,6 +29,7 @@ export function Pedido() {
     <PageFrame testID="Pedido">
       <ModalPedido modal={isDialogShown && isFocused} modalClose={setDialogShown} />
       <FormScroll>
+        <Header />
         <PedidoBanner />
         <View style={[PageLayout.content, styles.form]}>
           <FormField label="Nome" error={errors.name} errorKey="name">
@@ -93,7 +94,6 @@ export function Pedido() {
           </View>
           <SendButton isSending={isSending} onPress={sendRequest} />
         </View>
-        <Header />
       </FormScroll>
       <Footer screen="oracoes" />
     </PageFrame>

@@ -29,6 +29,8 @@ export function Salmos() {
     <PageFrame testID="Salmos">
       <DatePicker {...day.dialog} />
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        {!day.isLoading && <Header />}
+        <DateControl text={day.dateText} onPress={day.openPicker} />
         <PageBanner
           bg={assetUrl('bg/salmo-bg.png')}
           icon={assetUrl('icon/salmo-white.png')}
@@ -44,8 +46,6 @@ export function Salmos() {
             </TextBody>
           )}
         </View>
-        {!day.isLoading && <Header />}
-        <DateControl text={day.dateText} onPress={day.openPicker} />
       </ScrollView>
       {day.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />

@@ -40,6 +40,7 @@ export function Sobre() {
   return (
     <PageFrame testID="Sobre">
       <ScrollView style={PageLayout.scroll}>
+        <Header />
         <PageBanner
           bg={assetUrl('bg/sobre-banner.png')}
           icon={assetUrl('icon/associar-icon.png')}
@@ -111,7 +112,6 @@ export function Sobre() {
             ))}
           </View>
         </View>
-        <Header />
       </ScrollView>
       <Footer screen="sobre" />
     </PageFrame>

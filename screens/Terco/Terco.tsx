@@ -36,6 +36,7 @@ export function Terco() {
   return (
     <PageFrame testID="Terco">
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+        {!rosary.isLoading && <Header />}
         <PageBanner
           bg={assetUrl('bg/banner-bg.png')}
           title="Terço de Jesus das Santas Chagas"
@@ -57,7 +58,6 @@ export function Terco() {
             </>
           )}
         </View>
-        {!rosary.isLoading && <Header />}
       </ScrollView>
       {rosary.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />
