@@ -35,7 +35,9 @@ export function useGoalOfTheMonth(): number {
   const [goal, setGoal] = useState(0);
   useFocusEffect(
     useCallback(() => {
-      void getGoalOfTheMonth().then((result) => settleKept(result, Kept.goal, setGoal));
+      void getGoalOfTheMonth().then((result) =>
+        settleKept(result, Kept.goal, (value) => setGoal(value)),
+      );
     }, []),
   );
   return goal;
