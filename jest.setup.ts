@@ -7,6 +7,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     default: {
       getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
       setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void entries.delete(key)),
+      getAllKeys: jest.fn(async () => [...entries.keys()]),
       clear: jest.fn(async () => entries.clear()),
     },
   };

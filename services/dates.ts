@@ -27,3 +27,14 @@ export function brazilianDateTime(date: Date): string {
 export function stamp(date: Date = new Date()): string {
   return refactorDate(brazilianDateTime(date));
 }
+
+/** The local calendar day of an instant as a day text, YYYY-MM-DD. */
+export function localDay(date: Date = new Date()): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The day text `count` days after `day` (YYYY-MM-DD), across months and years. */
+export function addDays(day: string, count: number): string {
+  const [year = 0, month = 1, dayOfMonth = 1] = day.split('-').map(Number);
+  return localDay(new Date(year, month - 1, dayOfMonth + count));
+}

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
@@ -132,6 +133,8 @@ describe.each(datePages)(
         `${path}?publication_date=${chosen.dayText}`,
         `${path}?publication_date=${chosen.dayText}`,
       ]);
+      // Without the day's copy on the device, the failure takes its own path.
+      await AsyncStorage.clear();
       reply(`publication_date=${chosen.dayText}`, { status: 500, body: { message: 'erro' } });
       await settle();
       expect(Alert.alert).toHaveBeenCalledWith('App Semearo', alert, [{ text: 'OK' }]);

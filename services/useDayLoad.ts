@@ -2,16 +2,21 @@ import { useCallback, useState } from 'react';
 
 import type { Result } from './content';
 import { convertDate } from './dates';
+import type { KeptCopy } from './keptTexts';
 import { useFocusLoad } from './useFocusLoad';
 
 export type DayLoadOptions<T> = {
   /** Runs with the record of a chosen day as it is shown. */
   onChosenRecord?: (record: T) => void;
+  /** Where a day's answer is kept; without a day, today's. */
+  kept?: (day?: string) => KeptCopy<T>;
 };
 
 export type DayLoad<T> = {
   record: T | undefined;
   isLoading: boolean;
+  /** True while the record shown is the copy kept on the device. */
+  isKeptCopy: boolean;
   /** The day shown by the date control as day/month/year; empty before the first choice. */
   dateText: string;
   openPicker: () => void;
@@ -27,16 +32,21 @@ export type DayLoad<T> = {
  * The record of a day, today's at first, with the date control and its
  * picker. Each focus loads the day that the control shows. A chosen day
  * shows in the control once its record has arrived; a chosen day that fails
- * is only logged and leaves date and text as they were.
+ * is only logged and leaves date and text as they were, unless the day's
+ * kept copy stands in for its answer.
  */
 export function useDayLoad<T>(
   requestDay: (day?: string) => Promise<Result<T>>,
   failure: string,
-  { onChosenRecord }: DayLoadOptions<T> = {},
+  { onChosenRecord, kept }: DayLoadOptions<T> = {},
 ): DayLoad<T> {
   const [shownDay, setShownDay] = useState<string>();
   const [pickerShown, setPickerShown] = useState(false);
-  const { record, isLoading, load } = useFocusLoad(() => requestDay(shownDay), failure);
+  const { record, isLoading, isKeptCopy, load } = useFocusLoad(
+    () => requestDay(shownDay),
+    failure,
+    { kept: kept?.(shownDay) },
+  );
 
   const select = useCallback(
     (day: string) => {
@@ -46,14 +56,16 @@ export function useDayLoad<T>(
           onChosenRecord?.(chosen);
           setShownDay(day);
         },
+        kept: kept?.(day),
       });
     },
-    [load, requestDay, onChosenRecord],
+    [load, requestDay, onChosenRecord, kept],
   );
 
   return {
     record,
     isLoading,
+    isKeptCopy,
     dateText: shownDay === undefined ? '' : convertDate(shownDay, 'pt-br'),
     openPicker: () => setPickerShown(true),
     dialog: { modal: pickerShown, modalClose: setPickerShown, select },

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Result } from './content';
+import type { KeptCopy } from './keptTexts';
 import { type PageLoad, usePageLoad } from './usePageLoad';
 
 export type FocusLoadOptions<T> = {
@@ -9,22 +10,25 @@ export type FocusLoadOptions<T> = {
   onRecord?: (record: T) => void;
   /** What the page holds before its first record. */
   initial?: T;
+  /** Where the answer is kept, to be shown in place of a failure. */
+  kept?: KeptCopy<T>;
 };
 
 /**
  * The load a content page makes each time it gains focus, under the loading
- * overlay: a failure is logged and shown in an alert with the page's message.
+ * overlay: a failure is logged and shown in an alert with the page's message,
+ * unless a kept copy stands in for the answer.
  * The request in force at the latest render is the one sent.
  */
 export function useFocusLoad<T>(
   request: () => Promise<Result<T>>,
   failure: string,
-  { onRecord, initial }: FocusLoadOptions<T> = {},
+  { onRecord, initial, kept }: FocusLoadOptions<T> = {},
 ): PageLoad<T> {
   const page = usePageLoad<T>(initial);
-  const latest = useRef({ request, failure, onRecord });
+  const latest = useRef({ request, failure, onRecord, kept });
   useEffect(() => {
-    latest.current = { request, failure, onRecord };
+    latest.current = { request, failure, onRecord, kept };
   });
   const { load } = page;
   useFocusEffect(

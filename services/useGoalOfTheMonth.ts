@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { getGoalOfTheMonth } from './content';
-import { logFailure } from './log';
+import { Kept } from './keptTexts';
+import { settleKept } from './usePageLoad';
 
 /**
  * A number in its shortest decimal writing, never with an exponent:
@@ -27,16 +28,16 @@ export const goalText = (goal: number): string => `${plainDecimal(goalPercent(go
 
 /**
  * The month's donation goal in percent, 0 until the first answer, read again
- * at each focus of the page. A failed reading keeps the last value.
+ * at each focus of the page. A failed reading shows the value kept on the
+ * device, or else keeps the last one.
  */
 export function useGoalOfTheMonth(): number {
   const [goal, setGoal] = useState(0);
   useFocusEffect(
     useCallback(() => {
-      void getGoalOfTheMonth().then((result) => {
-        if (result.kind === 'ok') setGoal(result.data);
-        if (result.kind === 'failed') logFailure('err', result.error);
-      });
+      void getGoalOfTheMonth().then((result) =>
+        settleKept(result, Kept.goal, (value) => setGoal(value)),
+      );
     }, []),
   );
   return goal;

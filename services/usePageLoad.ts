@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import type { ApiError } from './ApiClient';
 import type { Result } from './content';
+import { keepCopy, type KeptCopy, readCopy } from './keptTexts';
 import { logFailure } from './log';
 
 /** The title of every alert of a failed load. */
@@ -23,11 +24,62 @@ export function settle<T>(result: Result<T>, apply: (record: T) => void, failure
   else if (result.kind === 'failed') reportFailure(result.error, failure);
 }
 
+/** What a load comes to: the fresh record, the copy kept on the device in place of a failure, or neither. */
+export type Outcome<T> =
+  | { kind: 'fresh'; record: T }
+  | { kind: 'kept'; record: T; error: ApiError }
+  | { kind: 'failed'; error: ApiError }
+  | { kind: 'ignored' };
+
+/**
+ * Where a request has a kept copy: a fresh record replaces the copy, and a
+ * failure falls back on the copy when there is one.
+ */
+export async function outcomeOf<T>(result: Result<T>, kept?: KeptCopy<T>): Promise<Outcome<T>> {
+  if (result.kind === 'ok') {
+    if (kept !== undefined) void keepCopy(kept.key, result.data);
+    return { kind: 'fresh', record: result.data };
+  }
+  if (result.kind === 'ignored') return { kind: 'ignored' };
+  const copy = kept === undefined ? undefined : await readCopy(kept);
+  return copy === undefined
+    ? { kind: 'failed', error: result.error }
+    : { kind: 'kept', record: copy, error: result.error };
+}
+
+/**
+ * Applies an outcome: a record, fresh or kept, is handed to `apply`; a kept
+ * copy still logs the failure's lines but shows no alert.
+ */
+export function settleOutcome<T>(
+  outcome: Outcome<T>,
+  apply: (record: T, isKeptCopy: boolean) => void,
+  failure?: string,
+): void {
+  if (outcome.kind === 'fresh') apply(outcome.record, false);
+  else if (outcome.kind === 'kept') {
+    logFailure('err', outcome.error);
+    apply(outcome.record, true);
+  } else if (outcome.kind === 'failed') reportFailure(outcome.error, failure);
+}
+
+/** `settle` for a request with a kept copy. */
+export async function settleKept<T>(
+  result: Result<T>,
+  kept: KeptCopy<T>,
+  apply: (record: T, isKeptCopy: boolean) => void,
+  failure?: string,
+): Promise<void> {
+  settleOutcome(await outcomeOf(result, kept), apply, failure);
+}
+
 export type LoadOptions<T> = {
   /** The alert's message when the load fails; without one a failure is only logged. */
   failure?: string;
   /** Runs with the record as it is shown. */
   onRecord?: (record: T) => void;
+  /** Where the answer is kept, to be shown in place of a failure. */
+  kept?: KeptCopy<T>;
 };
 
 export type PageLoad<T> = {
@@ -36,6 +88,8 @@ export type PageLoad<T> = {
   setRecord: (record: T) => void;
   /** Set from a load's start to the end of the latest load. */
   isLoading: boolean;
+  /** True while the record shown is the copy kept on the device, a load having failed. */
+  isKeptCopy: boolean;
   load: (request: () => Promise<Result<T>>, options?: LoadOptions<T>) => Promise<void>;
 };
 
@@ -43,24 +97,28 @@ export type PageLoad<T> = {
  * A page's record and its loading flag. Of loads that overlap, only the answer
  * to the latest one is applied, reported and clears the flag: an older answer
  * arriving later is dropped, so it can neither replace a newer record nor
- * lift the overlay while the newer load runs.
+ * lift the overlay while the newer load runs. It is still kept, having
+ * arrived whole.
  */
 export function usePageLoad<T>(initial?: T): PageLoad<T> {
-  const [record, setRecord] = useState<T | undefined>(initial);
+  const [record, setShownRecord] = useState<T | undefined>(initial);
+  // Only a load's answer decides it: a record picked from a list leaves it as it was.
+  const [isKeptCopy, setIsKeptCopy] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const latest = useRef(0);
   const load = useCallback(
-    async (request: () => Promise<Result<T>>, { failure, onRecord }: LoadOptions<T> = {}) => {
+    async (request: () => Promise<Result<T>>, { failure, onRecord, kept }: LoadOptions<T> = {}) => {
       latest.current += 1;
       const ticket = latest.current;
       setIsLoading(true);
-      const result = await request();
+      const outcome = await outcomeOf(await request(), kept);
       if (ticket !== latest.current) return;
-      settle(
-        result,
-        (data) => {
+      settleOutcome(
+        outcome,
+        (data, isCopy) => {
           onRecord?.(data);
-          setRecord(data);
+          setShownRecord(data);
+          setIsKeptCopy(isCopy);
         },
         failure,
       );
@@ -68,5 +126,5 @@ export function usePageLoad<T>(initial?: T): PageLoad<T> {
     },
     [],
   );
-  return { record, setRecord, isLoading, load };
+  return { record, setRecord: setShownRecord, isKeptCopy, isLoading, load };
 }

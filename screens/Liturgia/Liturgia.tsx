@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { DateControl } from '../../components/DateControl';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
+import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { DatePicker } from '../../components/DatePicker';
 import { PageFrame } from '../../components/PageFrame';
@@ -11,16 +12,23 @@ import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
 import { getLiturgyOfTheDay } from '../../services/content';
+import { Kept } from '../../services/keptTexts';
 import { useDayLoad } from '../../services/useDayLoad';
 import { useScreenTime } from '../../services/useScreenTime';
 import { PageLayout } from '../../theme/PageLayout';
 import { markedTab, pieceOf, readingCount, tabsFor, type TabValue } from './liturgyTabs';
 import { LiturgyTabs } from './LiturgyTabs';
 
+const dayOptions = { kept: Kept.liturgy };
+
 /** The liturgy of today or of a chosen day, one piece at a time under its tabs. */
 export function Liturgia() {
   useScreenTime('liturgia');
-  const day = useDayLoad(getLiturgyOfTheDay, 'Não foi possível obter a liturgia do dia');
+  const day = useDayLoad(
+    getLiturgyOfTheDay,
+    'Não foi possível obter a liturgia do dia',
+    dayOptions,
+  );
   const [selected, setSelected] = useState<TabValue>('Leitura 1');
   const readings = readingCount(day.record);
   const marked = markedTab(selected, readings);
@@ -43,7 +51,10 @@ export function Liturgia() {
             <LiturgyTabs tabs={tabsFor(readings)} marked={marked} onSelect={setSelected} />
           </View>
         </View>
-        <View style={PageLayout.content}>{piece && <TextBody {...piece} />}</View>
+        <View style={PageLayout.content}>
+          <KeptCopyLine isShown={day.isKeptCopy} />
+          {piece && <TextBody {...piece} />}
+        </View>
       </ScrollView>
       {day.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />

@@ -2,12 +2,14 @@ import { ScrollView, View } from 'react-native';
 
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
+import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
 import { getHighlightNovena } from '../../services/content';
+import { Kept } from '../../services/keptTexts';
 import { logRecord } from '../../services/log';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { useScreenTime } from '../../services/useScreenTime';
@@ -16,7 +18,7 @@ import { novenasFailure, useNovenaList } from './useNovenaList';
 
 export const novenaShareHeader = 'Olá, estou compartilhando a novena do dia:';
 
-const highlightOptions = { onRecord: logRecord };
+const highlightOptions = { onRecord: logRecord, kept: Kept.highlightNovena };
 
 /** The novena being prayed now, or any other picked from the banner's paged list. */
 export function Novenas() {
@@ -39,6 +41,7 @@ export function Novenas() {
           select={highlight.setRecord}
         />
         <View style={PageLayout.content}>
+          <KeptCopyLine isShown={highlight.isKeptCopy} />
           {current && (
             <TextBody
               header={novenaShareHeader}

@@ -2,9 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { getNovenaPage } from '../../services/content';
+import { Kept } from '../../services/keptTexts';
 import { log } from '../../services/log';
 import type { ListedNovena, Novena } from '../../services/records';
-import { settle } from '../../services/usePageLoad';
+import { settle, settleKept } from '../../services/usePageLoad';
 
 export const novenasFailure = 'Não foi possível obter as novenas';
 
@@ -12,7 +13,8 @@ export const novenasFailure = 'Não foi possível obter as novenas';
 const firstNextPage = 2;
 
 /**
- * The novena picker's list: the first page at each focus, replacing the list
+ * The novena picker's list: the first page at each focus (its kept copy when
+ * the page cannot be had), replacing the list
  * and starting the paging again from page 2, and a further page appended at
  * each end-of-list signal. A signal while a further page is on its way is
  * ignored, and a further page asked for before the list was replaced is dropped.
@@ -27,8 +29,9 @@ export function useNovenaList() {
   useFocusEffect(
     useCallback(() => {
       void getNovenaPage().then((result) =>
-        settle(
+        settleKept(
           result,
+          Kept.novenas,
           (firstPage) => {
             generation.current += 1;
             nextPage.current = firstNextPage;

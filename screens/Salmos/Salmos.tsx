@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DateControl } from '../../components/DateControl';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
+import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { DatePicker } from '../../components/DatePicker';
 import { PageBanner } from '../../components/PageBanner';
@@ -11,6 +12,7 @@ import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
 import { getPsalmOfTheDay } from '../../services/content';
+import { Kept } from '../../services/keptTexts';
 import { logRecord } from '../../services/log';
 import { useDayLoad } from '../../services/useDayLoad';
 import { useScreenTime } from '../../services/useScreenTime';
@@ -18,7 +20,7 @@ import { PageLayout } from '../../theme/PageLayout';
 
 export const saintShareHeader = 'Olá, estou compartilhando o santo do dia:';
 
-const dayOptions = { onChosenRecord: logRecord };
+const dayOptions = { onChosenRecord: logRecord, kept: Kept.saint };
 
 /** The saint of today or of a chosen day: a picture, the text, and its share button. */
 export function Salmos() {
@@ -38,6 +40,7 @@ export function Salmos() {
           desc="Reflita sobre o Santo do dia para inspirar e abençoar a sua vida com palavras de fé."
         />
         <View style={PageLayout.content}>
+          <KeptCopyLine isShown={day.isKeptCopy} />
           {day.record && (
             <TextBody header={saintShareHeader} type="Salmo" prayer={day.record.prayer}>
               {picture !== undefined && (

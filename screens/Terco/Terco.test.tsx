@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import TrackPlayer from 'react-native-track-player';
@@ -218,6 +219,8 @@ describe('the rosary page', () => {
     await answer(rosaryAnswer(aRosary('hoje', [recording('a')])));
     player.requests.length = 0;
     logged = [];
+    // Without a copy on the device, the failure takes its own path.
+    await AsyncStorage.clear();
 
     await leaveAndReturn();
     await answer(failure);

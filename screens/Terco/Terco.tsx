@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DonationCard } from '../../components/DonationCard';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
+import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
@@ -10,6 +11,7 @@ import { PlayerRow } from '../../player/PlayerRow';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { assetUrl } from '../../services/config';
 import { getRosaryOfTheDay } from '../../services/content';
+import { Kept } from '../../services/keptTexts';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';
@@ -24,7 +26,7 @@ import {
   tercoFailure,
 } from './rosaryLoad';
 
-const rosaryOptions = { onRecord: onRosary, initial: awaitedRosary };
+const rosaryOptions = { onRecord: onRosary, initial: awaitedRosary, kept: Kept.rosary };
 const playerOptions = { playsAgainAfterRelease: true };
 
 /** The rosary of the day: its text, and its recording loaded to start at a touch on the toggle. */
@@ -43,6 +45,7 @@ export function Terco() {
           desc="Reze conosco esta poderosa oração de cura e libertação."
         />
         <View style={PageLayout.content}>
+          <KeptCopyLine isShown={rosary.isKeptCopy} />
           {record && (
             <>
               {!hasNoMedia(record) && (

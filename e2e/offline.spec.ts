@@ -1,0 +1,148 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { monthNames } from '../components/monthNames';
+import { fixClock, partsOf, testDay } from './day';
+import { homeCards } from './homeCards';
+import { openApp, origin, standIn } from './standIn';
+
+const keptLine = 'Sem conexão — mostrando o texto salvo neste aparelho.';
+
+type Liturgy = { readings: { title: string }[] };
+type Saint = { data: { psalm: { prayer: string } } };
+type Novena = { title: string; prayer: string };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The day text `count` days after `day`. */
+function dayAfter(day: string, count: number): string {
+  const { year, month, dayOfMonth } = partsOf(day);
+  const date = new Date(Date.UTC(year, month - 1, dayOfMonth + count));
+  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+const week = Array.from({ length: 7 }, (_, offset) => dayAfter(testDay, offset));
+
+async function answerOf<T>(path: string, day?: string): Promise<T> {
+  const query = day === undefined ? '' : `?publication_date=${day}`;
+  return (await (await fetch(`${origin()}/api${path}${query}`)).json()) as T;
+}
+
+/** The days the app asked for, by request, with `publication_date`. */
+async function daysAskedFor(path: string): Promise<string[]> {
+  const records = await standIn.records(path);
+  return records
+    .map((record) => record.query?.publication_date)
+    .filter((day): day is string => day !== undefined)
+    .sort();
+}
+
+/** Goes back to Home through the page's back header, and on to another page by its card. */
+async function goTo(page: Page, route: 'Liturgia' | 'Salmos' | 'Novenas'): Promise<Locator> {
+  const home = page.getByTestId('Home');
+  if (!(await home.isVisible())) {
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+  }
+  await expect(home).toBeVisible();
+  const [name] = homeCards.find(([, to]) => to === route)!;
+  await home.getByRole('button', { name, exact: true }).click();
+  const shown = page.getByTestId(route);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+async function chooseDay(page: Page, day: string) {
+  const { year, month, dayOfMonth } = partsOf(day);
+  await page.getByRole('button', { name: /^Escolher data/ }).click();
+  await page
+    .getByRole('button', { name: new RegExp(` ${dayOfMonth} ${monthNames[month - 1]} ${year}`) })
+    .click();
+  await page.getByRole('button', { name: 'Selecionar' }).click();
+}
+
+async function expectKept(page: Page, frame: Locator, text: string, isKept: boolean) {
+  await expect(frame.getByText(text, { exact: false }).first()).toBeVisible();
+  await expect(frame.getByText(keptLine)).toHaveCount(isKept ? 1 : 0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  await fixClock(page);
+});
+
+test('keeps what was read and the week ahead, shows them offline under a line, and fresh ones again online', async ({
+  page,
+  context,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const liturgy = await answerOf<Liturgy>('/liturgy-of-the-day');
+  const saint = await answerOf<Saint>('/psalm-of-the-day');
+  const novena = await answerOf<Novena>('/highlight-novena');
+  const dayAhead = week[3]!;
+  const liturgyAhead = await answerOf<Liturgy>('/liturgy-of-the-day', dayAhead);
+  await standIn.reset();
+
+  // The week ahead comes in once Home has been shown a while, without a page being opened.
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  await page.clock.runFor(6_000);
+  await expect.poll(() => daysAskedFor('/api/liturgy-of-the-day')).toEqual(week);
+  await expect.poll(() => daysAskedFor('/api/psalm-of-the-day')).toEqual(week);
+  expect(await standIn.records('/api/liturgy-of-the-day')).toHaveLength(7);
+  expect(await standIn.records('/api/psalm-of-the-day')).toHaveLength(7);
+
+  // Online visits, the date picker opened once so that its code is at hand.
+  const liturgia = await goTo(page, 'Liturgia');
+  await expectKept(page, liturgia, liturgy.readings[0]!.title, false);
+  await page.getByRole('button', { name: /^Escolher data/ }).click();
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await expectKept(
+    page,
+    await goTo(page, 'Salmos'),
+    saint.data.psalm.prayer.split('\n')[0]!,
+    false,
+  );
+  await expectKept(page, await goTo(page, 'Novenas'), novena.prayer.split('\n')[0]!, false);
+
+  // Offline, with the page left open: no reload.
+  await context.setOffline(true);
+  const offlineLiturgia = await goTo(page, 'Liturgia');
+  await expectKept(page, offlineLiturgia, liturgy.readings[0]!.title, true);
+  await chooseDay(page, dayAhead);
+  const { year, month, dayOfMonth } = partsOf(dayAhead);
+  await expect(offlineLiturgia.getByTestId('date-control')).toHaveText(
+    `${pad(dayOfMonth)}/${pad(month)}/${year}`,
+  );
+  await expectKept(page, offlineLiturgia, liturgyAhead.readings[0]!.title, true);
+  await expectKept(page, await goTo(page, 'Salmos'), saint.data.psalm.prayer.split('\n')[0]!, true);
+  await expectKept(page, await goTo(page, 'Novenas'), novena.prayer.split('\n')[0]!, true);
+
+  // Online again, the texts are fresh and the line goes.
+  await context.setOffline(false);
+  const before = (await standIn.records('/api/liturgy-of-the-day')).length;
+  const freshLiturgia = await goTo(page, 'Liturgia');
+  await expect
+    .poll(async () => (await standIn.records('/api/liturgy-of-the-day')).length)
+    .toBe(before + 1);
+  await expectKept(page, freshLiturgia, liturgy.readings[0]!.title, false);
+  await expectKept(
+    page,
+    await goTo(page, 'Salmos'),
+    saint.data.psalm.prayer.split('\n')[0]!,
+    false,
+  );
+  expect(pageErrors).toEqual([]);
+});
+
+test('asks for no day ahead while the browser asks to save data', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
+  });
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  await page.clock.runFor(10_000);
+  await page.waitForTimeout(500);
+  expect(await daysAskedFor('/api/liturgy-of-the-day')).toEqual([]);
+  expect(await daysAskedFor('/api/psalm-of-the-day')).toEqual([]);
+});
