@@ -5,7 +5,19 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { buildWeb, repoRoot } from '../scripts/webBuild';
 import { Palette } from '../theme/Palette';
+import { fixClock } from './day';
 import { homeCards } from './homeCards';
+import {
+  answerOf,
+  chooseDay,
+  daysAskedFor,
+  expectKept,
+  goTo,
+  type Liturgy,
+  type Novena,
+  type Saint,
+  week,
+} from './keptTexts';
 import { openApp, origin, standIn } from './standIn';
 
 test.use({ serviceWorkers: 'allow' });
@@ -138,6 +150,52 @@ test('an address opened without network starts the app at its page', async ({ pa
   // Its text needs the network: the failure alert may show over it.
   await expect(page.getByTestId('Liturgia')).toBeVisible({ timeout: 10_000 });
   expect(new URL(page.url()).pathname).toBe('/liturgia');
+  expect(errors).toEqual([]);
+});
+
+test('offline, a reload and an address opened directly show the kept texts under their line', async ({
+  page,
+  context,
+}) => {
+  const errors = pageErrors(page);
+  const liturgy = await answerOf<Liturgy>('/liturgy-of-the-day');
+  const saint = await answerOf<Saint>('/psalm-of-the-day');
+  const novena = await answerOf<Novena>('/highlight-novena');
+  const dayAhead = week[2]!;
+  const liturgyAhead = await answerOf<Liturgy>('/liturgy-of-the-day', dayAhead);
+  await standIn.reset();
+  await fixClock(page);
+
+  // One visit of Home, long enough for the worker and the week ahead, and one of Novenas.
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(6_000);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+  await expect.poll(() => daysAskedFor('/api/liturgy-of-the-day')).toEqual(week);
+  await expect.poll(() => daysAskedFor('/api/psalm-of-the-day')).toEqual(week);
+  await goTo(page, 'Novenas');
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('Novenas')).toBeVisible({ timeout: 10_000 });
+  await expectKept(page, page.getByTestId('Novenas'), novena.prayer.split('\n')[0]!, true);
+  // Liturgia was never opened: its text and the day ahead are the week's, fetched from Home.
+  const liturgia = await goTo(page, 'Liturgia');
+  await expectKept(page, liturgia, liturgy.readings[0]!.title, true);
+  await chooseDay(page, dayAhead);
+  await expectKept(page, liturgia, liturgyAhead.readings[0]!.title, true);
+  await expectKept(page, await goTo(page, 'Salmos'), saint.data.psalm.prayer.split('\n')[0]!, true);
+
+  await page.goto(`${origin()}/liturgia`);
+  await expectKept(page, page.getByTestId('Liturgia'), liturgy.readings[0]!.title, true);
+
+  await context.setOffline(false);
+  await page.reload();
+  await expectKept(page, page.getByTestId('Liturgia'), liturgy.readings[0]!.title, false);
   expect(errors).toEqual([]);
 });
 
