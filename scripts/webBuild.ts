@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { markEagerScripts } from './compileHints';
 import { precompress } from './precompress';
+import { preloadStartFaces } from './startHints';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -115,6 +116,7 @@ export function buildWeb(outDir: string, origin: string): void {
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
   copyPdfWorker(outDir);
   markEagerScripts(outDir);
+  preloadStartFaces(outDir);
   precompress(outDir);
   writeFileSync(buildInfoFile(outDir), JSON.stringify({ origin, builtAt } satisfies BuildInfo));
 }
