@@ -107,3 +107,29 @@ test("Home's card chevron is drawn from the cut-down Material Design font", asyn
     true,
   );
 });
+
+test('the start faces are fetched from what the page preloads, beside the start script, each once', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  const faces = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/Inter_\w+\.[0-9a-f]+\.woff2$/.test(entry.name))
+      .map((entry) => ({
+        face: /Inter_(\w+?)\./.exec(entry.name)?.[1],
+        by: (entry as PerformanceResourceTiming).initiatorType,
+      })),
+  );
+  // The medium face follows with the other pages' code, on its own.
+  const startFaces = faces.filter(({ face }) => face !== '500Medium');
+  expect(startFaces).toEqual(
+    expect.arrayContaining([
+      { face: '400Regular', by: 'link' },
+      { face: '600SemiBold', by: 'link' },
+      { face: '700Bold', by: 'link' },
+    ]),
+  );
+  expect(startFaces).toHaveLength(3);
+});

@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { markEagerScripts } from './compileHints';
 import { precompress } from './precompress';
+import { preloadStartFaces } from './startHints';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -124,8 +125,9 @@ export function buildWeb(outDir: string, origin: string): void {
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
   copyPdfWorker(outDir);
   markEagerScripts(outDir);
-  // After the scripts' last change, so that the precache lists them as served, and
-  // before the compression, so that the worker and its modules get their copies too.
+  preloadStartFaces(outDir);
+  // After the last change of index.html and the scripts, so that the precache lists them as
+  // served, and before the compression, so that the worker and its modules get their copies too.
   makeServiceWorker(outDir, standInSettings(origin).EXPO_PUBLIC_ASSET_BASE_URL);
   precompress(outDir);
   writeFileSync(buildInfoFile(outDir), JSON.stringify({ origin, builtAt } satisfies BuildInfo));
