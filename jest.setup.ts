@@ -14,6 +14,14 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
 });
 
+// The runner cannot follow import(): the code that the web build loads apart is handed over as it is.
+jest.mock('./services/loadKeptTexts', () => ({
+  loadKeptTexts: () => Promise.resolve(jest.requireActual('./services/keptTexts')),
+}));
+jest.mock('./app/loadAfterStart', () => ({
+  loadAfterStart: () => Promise.resolve(jest.requireActual('./app/afterStart')),
+}));
+
 jest.mock('expo-device', () => ({ deviceName: 'Aparelho de teste', modelName: 'Modelo de teste' }));
 
 jest.mock('expo-font', () => ({

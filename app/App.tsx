@@ -6,13 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadBoundary } from '../components/LoadBoundary';
 import { AlertHost } from '../platform/alert';
-import { registerServiceWorker } from '../platform/serviceWorker';
 import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { logError } from '../services/log';
 import { loadPageFonts } from '../theme/loadFonts';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
+import { loadAfterStart } from './loadAfterStart';
 import {
   Canais,
   Chagas,
@@ -39,10 +39,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const pagesPreloadDelayMs = 1500;
 
 /**
- * How long after Home opens the web app's worker is registered: after the
- * start and the pages' preload have settled, so that it takes nothing from them.
+ * How long after Home opens the web app's worker is registered and the week
+ * ahead is fetched: after the start and the pages' preload have settled, so
+ * that they take nothing from them.
  */
-const serviceWorkerDelayMs = 5000;
+export const afterStartDelayMs = 5000;
 
 /** A page whose code fails to arrive says so, with a retry and the way back. */
 function ScreenLayout({ children }: { children: ReactNode }) {
@@ -61,10 +62,14 @@ export function App() {
       preloadPages();
       loadPageFonts().catch((error: unknown) => logError('fonts', error));
     }, splashDelayMs + pagesPreloadDelayMs);
-    const worker = setTimeout(registerServiceWorker, splashDelayMs + serviceWorkerDelayMs);
+    const settled = setTimeout(() => {
+      loadAfterStart()
+        .then((later) => later.afterStart())
+        .catch((error: unknown) => logError('after start', error));
+    }, splashDelayMs + afterStartDelayMs);
     return () => {
       clearTimeout(timer);
-      clearTimeout(worker);
+      clearTimeout(settled);
     };
   }, []);
   return (

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import {
+  Dimensions,
   FlatList,
   Image,
   Modal,
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -38,19 +38,19 @@ type ListPlace = Pick<ViewStyle, 'left' | 'top' | 'bottom' | 'width'>;
  */
 export function NovenaSelect({ novenas, current, next, select }: NovenaSelectProps) {
   const frame = useRef<View>(null);
-  const window = useWindowDimensions();
   const [place, setPlace] = useState<ListPlace | null>(null);
   const isOpen = place !== null;
   const shown = current?.title;
 
   const open = () =>
-    frame.current?.measureInWindow((left, top, width, height) =>
+    frame.current?.measureInWindow((left, top, width, height) => {
+      const window = Dimensions.get('window');
       setPlace(
         top + height + listHeight > window.height
           ? { left, width, bottom: window.height - top }
           : { left, width, top: top + height },
-      ),
-    );
+      );
+    });
   const close = () => setPlace(null);
 
   return (

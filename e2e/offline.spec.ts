@@ -36,7 +36,11 @@ test('keeps what was read and the week ahead, shows them offline under a line, a
   // The week ahead comes in once Home has been shown a while, without a page being opened.
   await openApp(page);
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
-  await page.clock.runFor(6_000);
+  // Not while the start settles: nothing is asked for in Home's first four seconds.
+  await page.clock.runFor(4_000);
+  await page.waitForTimeout(300);
+  expect(await daysAskedFor('/api/liturgy-of-the-day')).toEqual([]);
+  await page.clock.runFor(2_000);
   await expect.poll(() => daysAskedFor('/api/liturgy-of-the-day')).toEqual(week);
   await expect.poll(() => daysAskedFor('/api/psalm-of-the-day')).toEqual(week);
   expect(await standIn.records('/api/liturgy-of-the-day')).toHaveLength(7);

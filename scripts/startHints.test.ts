@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { preloadStartFaces } from './startHints';
+import { drawFocusRing, preloadStartFaces } from './startHints';
 
 const page =
   '<!doctype html>\n<html>\n  <head>\n    <title>Semearo</title>\n  </head>\n  <body></body>\n</html>\n';
@@ -48,5 +48,18 @@ describe('preloadStartFaces', () => {
     ['the page has no head', builtFonts, '<p>Semearo</p>'],
   ])('fails the build when %s', (_case, fonts, html) => {
     expect(() => preloadStartFaces(buildWith(fonts, html))).toThrow();
+  });
+});
+
+describe('drawFocusRing', () => {
+  it('writes the ring for keyboard focus alone into the head, in the palette colours', () => {
+    const outDir = buildWith([]);
+    drawFocusRing(outDir);
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    const rule = /<style id="focus-ring">\s*([\s\S]*?)\s*<\/style>/.exec(head)?.[1];
+    expect(rule).toMatch(/^:focus-visible \{/);
+    expect(rule).toContain('outline: 2px solid #29482D');
+    expect(rule).toContain('box-shadow: 0 0 0 2px #FFFFFF');
   });
 });

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { focusRingCss } from '../theme/focusRing';
+
 /**
  * The text faces that the splash screen and Home draw, which theme/loadFonts.web.ts
  * fetches as soon as the start script runs.
@@ -27,4 +29,13 @@ export function preloadStartFaces(outDir: string): void {
   const html = readFileSync(file, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
   writeFileSync(file, html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`));
+}
+
+/** Writes the keyboard's focus ring into the page, where it holds before any script has run. */
+export function drawFocusRing(outDir: string): void {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
+  const style = `<style id="focus-ring">\n${focusRingCss}\n    </style>`;
+  writeFileSync(file, html.replace('</head>', `    ${style}\n  </head>`));
 }

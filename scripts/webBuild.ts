@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { markEagerScripts } from './compileHints';
 import { precompress } from './precompress';
-import { preloadStartFaces } from './startHints';
+import { drawFocusRing, preloadStartFaces } from './startHints';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -126,6 +126,7 @@ export function buildWeb(outDir: string, origin: string): void {
   copyPdfWorker(outDir);
   markEagerScripts(outDir);
   preloadStartFaces(outDir);
+  drawFocusRing(outDir);
   // After the last change of index.html and the scripts, so that the precache lists them as
   // served, and before the compression, so that the worker and its modules get their copies too.
   makeServiceWorker(outDir, standInSettings(origin).EXPO_PUBLIC_ASSET_BASE_URL);

@@ -1,17 +1,12 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { aLiturgy, aPsalm } from '../app/testRecords';
-import { fakeFetch, renderInStack } from '../app/testUtils';
-import {
-  daysAheadRunKey,
-  fetchDaysAhead,
-  homeShownMs,
-  planDaysAhead,
-  useDaysAhead,
-  type DaysAheadState,
-} from './daysAhead';
-import { keepCopy, Kept, readCopy } from './keptTexts';
+import { afterStart } from '../app/afterStart';
+import { fakeFetch } from '../app/testUtils';
+import { daysAheadRunKey, fetchDaysAhead, planDaysAhead, type DaysAheadState } from './daysAhead';
+import { Kept } from './keptCopies';
+import { keepCopy, readCopy } from './keptTexts';
 
 const today = '2026-03-30';
 const week = [
@@ -142,19 +137,12 @@ describe('the fetch of the days ahead', () => {
   });
 });
 
-function HomeStandIn() {
-  useDaysAhead();
-  return null;
-}
-
-describe('the start of the days ahead', () => {
-  it('waits until Home has been shown for a while and the app is idle', async () => {
+describe('once the start has settled', () => {
+  it('fetches the days ahead at the next idle moment, not at once', async () => {
     const { sent } = service();
-    renderInStack('Home', { Home: HomeStandIn });
-    await act(async () => jest.advanceTimersByTime(homeShownMs - 100));
+    afterStart();
     expect(sent).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(3_000));
-    await act(async () => jest.runOnlyPendingTimersAsync());
-    expect(sent.length).toBeGreaterThan(0);
+    await waitFor(() => expect(sent).toHaveLength(14));
   });
 });

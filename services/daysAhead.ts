@@ -1,17 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-
-import { network, whenIdle } from '../platform/network';
+import { network } from '../platform/network';
 import { keyValueStore } from '../platform/storage';
 import { getLiturgyOfTheDay, getPsalmOfTheDay } from './content';
 import { addDays, localDay } from './dates';
-import { heldKeys, keepCopy, Kept, keptLabel } from './keptTexts';
+import { Kept, keptLabel } from './keptCopies';
+import { loadKeptTexts } from './loadKeptTexts';
 import { errorMessage, log } from './log';
 
-/** The log label of a day ahead that could not be fetched. */
+/** Where the day of the last fetch of the days ahead is remembered. */
+/** The log label of the days ahead's failures. */
 export const daysAheadLabel = 'dias adiante';
 
-/** Where the day of the last fetch of the days ahead is remembered. */
 export const daysAheadRunKey = 'days-ahead:last-run';
 
 /** Today and the six days after it. */
@@ -19,9 +17,6 @@ const daysAhead = 7;
 
 /** The most requests the days ahead may cost in one day. */
 export const daysAheadRequestLimit = 14;
-
-/** How long Home shows before the days ahead are fetched: the start has settled by then. */
-export const homeShownMs = 5_000;
 
 export type DayAhead = { request: 'liturgy' | 'saint'; day: string };
 
@@ -71,6 +66,7 @@ const fetchers = {
  */
 export async function fetchDaysAhead(now: Date = new Date()): Promise<void> {
   const today = localDay(now);
+  const store = await loadKeptTexts();
   let lastRun: string | null = null;
   try {
     lastRun = await keyValueStore.getItem(daysAheadRunKey);
@@ -80,7 +76,7 @@ export async function fetchDaysAhead(now: Date = new Date()): Promise<void> {
   const plan = planDaysAhead({
     today,
     lastRun,
-    held: await heldKeys(now.getTime()),
+    held: await store.heldKeys(now.getTime()),
     isOnline: network.isOnline(),
     isSaveData: network.isSaveData(),
   });
@@ -99,32 +95,6 @@ export async function fetchDaysAhead(now: Date = new Date()): Promise<void> {
       log(daysAheadLabel, result.error.message);
       return;
     }
-    if (result.kind === 'ok') await keepCopy(kept(day).key, result.data);
+    if (result.kind === 'ok') await store.keepCopy(kept(day).key, result.data);
   }
-}
-
-/** The day this app's process last started the days ahead. */
-let startedOn: string | undefined;
-
-/**
- * Starts the days ahead once Home has been in view for a while and the app is
- * idle, at most once a day: never during the start, whose measures it would move.
- */
-export function useDaysAhead(): void {
-  useFocusEffect(
-    useCallback(() => {
-      if (startedOn === localDay()) return undefined;
-      let cancelIdle: (() => void) | undefined;
-      const timer = setTimeout(() => {
-        cancelIdle = whenIdle(() => {
-          startedOn = localDay();
-          fetchDaysAhead().catch((error: unknown) => log(daysAheadLabel, errorMessage(error)));
-        });
-      }, homeShownMs);
-      return () => {
-        clearTimeout(timer);
-        cancelIdle?.();
-      };
-    }, []),
-  );
 }

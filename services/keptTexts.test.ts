@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { aLiturgy } from '../app/testRecords';
+import { Kept } from './keptCopies';
 import {
   heldKeys,
   keepCopy,
-  Kept,
   keptBudgetBytes,
   keptLabel,
   keptMaxAgeMs,

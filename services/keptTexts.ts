@@ -1,19 +1,9 @@
 import { keyValueStore } from '../platform/storage';
-import { amount, type Check, CheckError, entries } from './check';
-import { localDay } from './dates';
+import { CheckError } from './check';
+import { type KeptCopy, keptLabel, keptPrefix } from './keptCopies';
 import { errorMessage, log } from './log';
-import {
-  LiturgyCheck,
-  ListedNovenaCheck,
-  NovenaCheck,
-  PsalmCheck,
-  RosaryCheck,
-  type Liturgy,
-  type ListedNovena,
-  type Novena,
-  type Psalm,
-  type Rosary,
-} from './records';
+
+export { keptLabel };
 
 /**
  * The texts kept on the device: the last whole answer of each request that a
@@ -24,37 +14,11 @@ import {
  * and passed over: a kept copy is a help, never a reason for a page to fail.
  */
 
-/** The log label of what went wrong with the kept texts. */
-export const keptLabel = 'texto salvo';
-
-const prefix = 'kept:';
-
 /** Copies kept longer than this, counted from when they were kept, are dropped. */
 export const keptMaxAgeMs = 14 * 24 * 60 * 60 * 1000;
 
 /** The kept texts, keys included, stay below this many bytes of UTF-8. */
 export const keptBudgetBytes = 1024 * 1024;
-
-/** Where a request's copy is kept, and the check it meets again when it is read back. */
-export type KeptCopy<T> = { key: string; check: Check<T> };
-
-const copy = <T>(name: string, check: Check<T>): KeptCopy<T> => ({ key: prefix + name, check });
-
-/** A request of one day, without a day the device's today. */
-const dated =
-  <T>(name: string, check: Check<T>) =>
-  (day?: string): KeptCopy<T> =>
-    copy(`${name}:${day ?? localDay()}`, check);
-
-/** The copies of the requests that are kept, by request and, where a day is asked for, day. */
-export const Kept = {
-  liturgy: dated<Liturgy>('liturgy', LiturgyCheck),
-  saint: dated<Psalm>('saint', PsalmCheck),
-  highlightNovena: copy<Novena>('highlight-novena', NovenaCheck),
-  novenas: copy<ListedNovena[]>('novenas', entries(ListedNovenaCheck)),
-  rosary: copy<Rosary>('rosary', RosaryCheck),
-  goal: copy<number>('goal', amount),
-};
 
 /** The length of a text in UTF-8 bytes. */
 export function utf8Bytes(value: string): number {
@@ -92,7 +56,7 @@ function serially<T>(task: () => Promise<T>, fallback: T): Promise<T> {
 type Entry = { key: string; at: number | undefined; bytes: number };
 
 async function readEntries(): Promise<Entry[]> {
-  const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(prefix));
+  const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(keptPrefix));
   const values = await Promise.all(keys.map((key) => keyValueStore.getItem(key)));
   return keys.map((key, index) => {
     const value = values[index] ?? '';

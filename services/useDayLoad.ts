@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { Result } from './content';
 import { convertDate } from './dates';
-import type { KeptCopy } from './keptTexts';
+import type { KeptCopy } from './keptCopies';
 import { useFocusLoad } from './useFocusLoad';
 
 export type DayLoadOptions<T> = {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Result } from './content';
-import type { KeptCopy } from './keptTexts';
+import type { KeptCopy } from './keptCopies';
 import { type PageLoad, usePageLoad } from './usePageLoad';
 
 export type FocusLoadOptions<T> = {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { getGoalOfTheMonth } from './content';
-import { Kept } from './keptTexts';
+import { Kept } from './keptCopies';
 import { settleKept } from './usePageLoad';
 
 /**

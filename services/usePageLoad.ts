@@ -3,8 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import type { ApiError } from './ApiClient';
 import type { Result } from './content';
-import { keepCopy, type KeptCopy, readCopy } from './keptTexts';
-import { logFailure } from './log';
+import { type KeptCopy, keptLabel } from './keptCopies';
+import { loadKeptTexts } from './loadKeptTexts';
+import { errorMessage, log, logFailure } from './log';
 
 /** The title of every alert of a failed load. */
 export const alertTitle = 'App Semearo';
@@ -31,17 +32,31 @@ export type Outcome<T> =
   | { kind: 'failed'; error: ApiError }
   | { kind: 'ignored' };
 
+/** The kept copy, or none where the store's code cannot be had. */
+async function readKept<T>(kept: KeptCopy<T>): Promise<T | undefined> {
+  try {
+    return await (await loadKeptTexts()).readCopy(kept);
+  } catch (error) {
+    log(keptLabel, errorMessage(error));
+    return undefined;
+  }
+}
+
 /**
  * Where a request has a kept copy: a fresh record replaces the copy, and a
  * failure falls back on the copy when there is one.
  */
 export async function outcomeOf<T>(result: Result<T>, kept?: KeptCopy<T>): Promise<Outcome<T>> {
   if (result.kind === 'ok') {
-    if (kept !== undefined) void keepCopy(kept.key, result.data);
+    if (kept !== undefined) {
+      void loadKeptTexts()
+        .then((store) => store.keepCopy(kept.key, result.data))
+        .catch((error: unknown) => log(keptLabel, errorMessage(error)));
+    }
     return { kind: 'fresh', record: result.data };
   }
   if (result.kind === 'ignored') return { kind: 'ignored' };
-  const copy = kept === undefined ? undefined : await readCopy(kept);
+  const copy = kept === undefined ? undefined : await readKept(kept);
   return copy === undefined
     ? { kind: 'failed', error: result.error }
     : { kind: 'kept', record: copy, error: result.error };

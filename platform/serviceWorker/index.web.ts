@@ -4,9 +4,6 @@ import { errorMessage, log } from '../../services/log';
 
 const workerUrl = '/sw.js';
 
-/** How long the registration may wait for the browser to be idle. */
-const idleTimeoutMs = 5_000;
-
 /** The pictures that this page fetched before its worker was there to keep them. */
 function picturesFetched(): string[] {
   return performance
@@ -23,19 +20,13 @@ async function register(container: ServiceWorkerContainer): Promise<void> {
 }
 
 /**
- * Registers the service worker once the browser is idle, and has it keep the
- * pictures already shown, so that the next start needs no network. A browser
- * without service workers, or one that refuses this one, goes on as before.
+ * Registers the service worker and has it keep the pictures already shown, so
+ * that the next start needs no network. A browser without service workers, or
+ * one that refuses this one, goes on as before.
  */
 export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
-  const { serviceWorker } = navigator;
-  const start = () => {
-    register(serviceWorker).catch((error: unknown) => log('service worker', errorMessage(error)));
-  };
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(start, { timeout: idleTimeoutMs });
-  } else {
-    setTimeout(start, 0);
-  }
+  register(navigator.serviceWorker).catch((error: unknown) =>
+    log('service worker', errorMessage(error)),
+  );
 }

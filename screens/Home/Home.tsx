@@ -8,7 +8,6 @@ import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons'
 import { Picture } from '../../components/Picture';
 import { PageFrame } from '../../components/PageFrame';
 import { assetUrl } from '../../services/config';
-import { useDaysAhead } from '../../services/daysAhead';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
@@ -53,7 +52,6 @@ export const homePictures: readonly string[] = [
 export function Home() {
   const goTo = useGoTo();
   const pass = useDrawPasses();
-  useDaysAhead();
   const isSecondPass = pass === 'all';
   // Kept while the pass is the same: the navigator draws Home again as it shows it,
   // and that must not cost a redraw of every card.

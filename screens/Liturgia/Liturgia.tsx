@@ -12,7 +12,7 @@ import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
 import { getLiturgyOfTheDay } from '../../services/content';
-import { Kept } from '../../services/keptTexts';
+import { Kept } from '../../services/keptCopies';
 import { useDayLoad } from '../../services/useDayLoad';
 import { useScreenTime } from '../../services/useScreenTime';
 import { PageLayout } from '../../theme/PageLayout';

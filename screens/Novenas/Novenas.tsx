@@ -9,7 +9,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
 import { getHighlightNovena } from '../../services/content';
-import { Kept } from '../../services/keptTexts';
+import { Kept } from '../../services/keptCopies';
 import { logRecord } from '../../services/log';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { useScreenTime } from '../../services/useScreenTime';

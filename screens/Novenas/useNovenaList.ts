@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { getNovenaPage } from '../../services/content';
-import { Kept } from '../../services/keptTexts';
+import { Kept } from '../../services/keptCopies';
 import { log } from '../../services/log';
 import type { ListedNovena, Novena } from '../../services/records';
 import { settle, settleKept } from '../../services/usePageLoad';

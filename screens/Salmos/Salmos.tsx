@@ -12,7 +12,7 @@ import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
 import { getPsalmOfTheDay } from '../../services/content';
-import { Kept } from '../../services/keptTexts';
+import { Kept } from '../../services/keptCopies';
 import { logRecord } from '../../services/log';
 import { useDayLoad } from '../../services/useDayLoad';
 import { useScreenTime } from '../../services/useScreenTime';

@@ -11,7 +11,7 @@ import { PlayerRow } from '../../player/PlayerRow';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { assetUrl } from '../../services/config';
 import { getRosaryOfTheDay } from '../../services/content';
-import { Kept } from '../../services/keptTexts';
+import { Kept } from '../../services/keptCopies';
 import { useFocusLoad } from '../../services/useFocusLoad';
 import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';

@@ -1,0 +1,6 @@
+/**
+ * Fetches what the app does once its start has settled, which the web build
+ * keeps out of the start script. Kept apart so that tests, whose runner cannot
+ * follow `import()`, can hand it over themselves.
+ */
+export const loadAfterStart = () => import('./afterStart');
