@@ -117,6 +117,10 @@ export function buildWeb(outDir: string, origin: string): void {
         ...process.env,
         ...standInSettings(origin),
         EXPO_OFFLINE: '1',
+        // Expo's tree shaking: a module's exports that nothing imports are left out, so that
+        // the start script carries only what the splash screen and Home use of each library.
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         CI: '1',
         TMPDIR: metroTemp,
       },
