@@ -54,9 +54,17 @@ const picturesShown = (page: Page, selector: string) =>
     return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
   }, selector);
 
+/** The app's address under its other name, where its pictures come from another origin. */
+function otherName(): string {
+  const address = new URL(origin());
+  address.hostname = address.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return address.origin;
+}
+
 /** Opens the app and waits for its worker to hold the page and the pictures shown so far. */
-async function installWorker(page: Page): Promise<void> {
-  await openApp(page);
+async function installWorker(page: Page, address?: string): Promise<void> {
+  if (address === undefined) await openApp(page);
+  else await page.goto(address);
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 10_000 });
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
@@ -114,31 +122,43 @@ test('the manifest names the app, its colours and its icons, all served with the
   }
 });
 
-test('after a visit, a reload without network goes through the splash to Home with its pictures', async ({
-  page,
-  context,
-}) => {
-  const errors = pageErrors(page);
-  await installWorker(page);
-  await context.setOffline(true);
+for (const [name, address] of [
+  ['at its own address', () => origin()],
+  ['under another name, its pictures from another origin', otherName],
+] as const) {
+  test(`after a visit ${name}, a reload without network goes through the splash to Home with its pictures`, async ({
+    page,
+    context,
+  }) => {
+    const errors = pageErrors(page);
+    await installWorker(page, address());
+    // A page first shown once the worker is there: its pictures are kept as they arrive.
+    const liturgia = await goTo(page, 'Liturgia');
+    await expect.poll(() => picturesShown(page, '[data-testid="Liturgia"]')).toBe(true);
+    await page.getByRole('button', { name: 'Voltar' }).first().click();
+    await expect(liturgia).toBeHidden();
+    await context.setOffline(true);
 
-  await page.reload();
-  await expect(page.getByTestId('Preload')).toBeVisible();
-  await expect.poll(() => picturesShown(page, '[data-testid="Preload"]')).toBe(true);
-  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => picturesShown(page, '[data-testid="Home"]')).toBe(true);
-  // The network is cut for the worker too: a picture that no page has shown is not there.
-  const unseen = await page.evaluate(
-    (address) =>
-      fetch(address).then(
-        () => 'arrived',
-        () => 'failed',
-      ),
-    `${origin()}/assets/bg/radio-bg-full.png`,
-  );
-  expect(unseen).toBe('failed');
-  expect(errors).toEqual([]);
-});
+    await page.reload();
+    await expect(page.getByTestId('Preload')).toBeVisible();
+    await expect.poll(() => picturesShown(page, '[data-testid="Preload"]')).toBe(true);
+    await expect(page.getByTestId('Home')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => picturesShown(page, '[data-testid="Home"]')).toBe(true);
+    // The network is cut for the worker too: a picture that no page has shown is not there.
+    const unseen = await page.evaluate(
+      (address) =>
+        fetch(address).then(
+          () => 'arrived',
+          () => 'failed',
+        ),
+      `${origin()}/assets/bg/radio-bg-full.png`,
+    );
+    expect(unseen).toBe('failed');
+    await goTo(page, 'Liturgia');
+    await expect.poll(() => picturesShown(page, '[data-testid="Liturgia"]')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('an address opened without network starts the app at its page', async ({ page, context }) => {
   const errors = pageErrors(page);

@@ -55,7 +55,9 @@ registerRoute(
   new CacheFirst({
     cacheName: 'pictures',
     plugins: [
-      new CacheableResponsePlugin({ statuses: [200] }),
+      // Status 0 is a picture of another origin (the association's asset host), which a
+      // page's <img> asks for without CORS: the worker can keep it, not read it.
+      new CacheableResponsePlugin({ statuses: [0, 200] }),
       new ExpirationPlugin({
         maxEntries: settings.pictures.maxEntries,
         maxAgeSeconds: settings.pictures.maxAgeSeconds,
