@@ -12,7 +12,7 @@ import { testDay } from '../e2e/day';
 import { homeCards } from '../e2e/homeCards';
 import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
-import { lighthouseMedians } from './lighthouse';
+import { type LighthouseFigures, lighthouseMedians } from './lighthouse';
 import { measureTeve } from './teve';
 import { benchPrayerPages } from './prayerPages';
 import { radioStartTimes } from './radioStart';
@@ -177,22 +177,25 @@ async function main() {
       touches: radioStarts.length,
     });
 
-    const lighthouse = await lighthouseMedians(`${standIn.origin}/`, lighthouseRuns);
     const extra = { runs: lighthouseRuns, profile: 'mobile' };
-    print('lighthouse_score', lighthouse.score, 'points', extra);
-    print('lighthouse_fcp_ms', lighthouse.fcpMs, 'ms', extra);
-    print('lighthouse_lcp_ms', lighthouse.lcpMs, 'ms', extra);
-    print('lighthouse_tbt_ms', lighthouse.tbtMs, 'ms', extra);
-    print('lighthouse_cls', lighthouse.cls, 'score', extra);
-    print('lighthouse_bytes', lighthouse.bytes, 'bytes', extra);
-    const repeat = await lighthouseMedians(`${standIn.origin}/`, lighthouseRuns, 'repeat');
-    const repeatExtra = { ...extra, visit: 'repeat, service worker in place' };
-    print('lighthouse_repeat_score', repeat.score, 'points', repeatExtra);
-    print('lighthouse_repeat_fcp_ms', repeat.fcpMs, 'ms', repeatExtra);
-    print('lighthouse_repeat_lcp_ms', repeat.lcpMs, 'ms', repeatExtra);
-    print('lighthouse_repeat_tbt_ms', repeat.tbtMs, 'ms', repeatExtra);
-    print('lighthouse_repeat_cls', repeat.cls, 'score', repeatExtra);
-    print('lighthouse_repeat_bytes', repeat.bytes, 'bytes', repeatExtra);
+    const printLighthouse = (prefix: string, figures: LighthouseFigures, more: object) => {
+      print(`${prefix}_score`, figures.score, 'points', more);
+      print(`${prefix}_fcp_ms`, figures.fcpMs, 'ms', more);
+      print(`${prefix}_lcp_ms`, figures.lcpMs, 'ms', more);
+      print(`${prefix}_tbt_ms`, figures.tbtMs, 'ms', more);
+      print(`${prefix}_cls`, figures.cls, 'score', more);
+      print(`${prefix}_bytes`, figures.bytes, 'bytes', more);
+    };
+    printLighthouse(
+      'lighthouse',
+      await lighthouseMedians(`${standIn.origin}/`, lighthouseRuns),
+      extra,
+    );
+    printLighthouse(
+      'lighthouse_repeat',
+      await lighthouseMedians(`${standIn.origin}/`, lighthouseRuns, 'repeat'),
+      { ...extra, visit: 'repeat, service worker in place' },
+    );
   } finally {
     await standIn.close();
   }
