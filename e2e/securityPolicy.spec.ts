@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { routeNames } from '../app/routes';
-import { chromiumArgs, chromiumPath } from './chromium';
 import { origin, standIn } from './standIn';
+import { autoplayLaunch } from './player';
 
 // The players start at once, so that the TV's and the radios' streams are fetched and played too.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
-  },
-});
+test.use(autoplayLaunch);
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset();

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { graveFindings } from './accessibility';
-import { chromiumArgs, chromiumPath } from './chromium';
 import { openApp, origin, stampPattern, standIn } from './standIn';
+import { autoplayLaunch } from './player';
 import { expectPlaying, pageTrouble, videoState } from './tv';
 
 // The channel starts with its sound on, as a phone plays it; Chromium lets it only with autoplay allowed.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
-  },
-});
+test.use(autoplayLaunch);
 
 test.beforeEach(async () => {
   await standIn.reset();

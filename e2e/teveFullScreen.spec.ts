@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from './chromium';
 import { openApp, origin, standIn } from './standIn';
+import { autoplayLaunch } from './player';
 import { expectPlaying, pageTrouble } from './tv';
 
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
-  },
-});
+test.use(autoplayLaunch);
 
 test.beforeEach(async () => {
   await standIn.reset();

@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chromiumArgs, chromiumPath } from './chromium';
 import { openApp, standIn } from './standIn';
+import { autoplayLaunch } from './player';
 import { expectPlaying, isHlsChunk, pageTrouble, withoutBuiltInHls } from './tv';
 
 // The channel starts with its sound on, as a phone plays it; Chromium lets it only with autoplay allowed.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, '--autoplay-policy=no-user-gesture-required'],
-  },
-});
+test.use(autoplayLaunch);
 
 test.beforeEach(async () => {
   await standIn.reset();
