@@ -29,15 +29,30 @@ function dayOf(year: number, month: number, day: number): CalendarDay {
   return { year, month, day, text: `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}` };
 }
 
-/** Today by the server's local clock. */
-export function today(): CalendarDay {
-  const now = new Date();
-  return dayOf(now.getFullYear(), now.getMonth() + 1, now.getDate());
+/** The association's time zone: its service's today is the day in Brasília. */
+const serviceTimeZone = 'America/Sao_Paulo';
+
+const brasiliaDay = new Intl.DateTimeFormat('en-CA', {
+  timeZone: serviceTimeZone,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** The day in Brasília at an instant, whatever the machine's own time zone. */
+export function dayInBrasilia(instant: Date): CalendarDay {
+  const parts = brasiliaDay.formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(parts.find((piece) => piece.type === type)?.value);
+  return dayOf(part('year'), part('month'), part('day'));
 }
+
+/** Today in Brasília by the server's clock. */
+export const today = (): CalendarDay => dayInBrasilia(new Date());
 
 /**
  * The stand-in's today: the day a setting fixes (a YYYY-MM-DD text), or the
- * clock's day without one. A setting that names no real day is refused.
+ * day in Brasília by the clock without one. A setting that names no real day is refused.
  */
 export function todayFrom(setting: string | undefined): () => CalendarDay {
   if (setting === undefined || setting === '') return today;
