@@ -1,28 +1,42 @@
 import { network } from '../platform/network';
 import { keyValueStore } from '../platform/storage';
-import { getLiturgyOfTheDay, getPsalmOfTheDay } from './content';
+import {
+  getGoalOfTheMonth,
+  getHighlightNovena,
+  getLiturgyOfTheDay,
+  getNovenaPage,
+  getPsalmOfTheDay,
+  getRosaryOfTheDay,
+  type Result,
+} from './content';
 import { addDays, localDay } from './dates';
 import { Kept, keptLabel } from './keptCopies';
 import { loadKeptTexts } from './loadKeptTexts';
 import { errorMessage, log } from './log';
 
-/** Where the day of the last fetch of the days ahead is remembered. */
 /** The log label of the days ahead's failures. */
 export const daysAheadLabel = 'dias adiante';
 
+/** Where the day of the last fetch of the days ahead is remembered. */
 export const daysAheadRunKey = 'days-ahead:last-run';
 
 /** Today and the six days after it. */
 const daysAhead = 7;
 
-/** The most requests the days ahead may cost in one day. */
-export const daysAheadRequestLimit = 14;
+/** The most requests the days ahead may cost in one day: a week's liturgy and saint, and the four texts of now. */
+export const daysAheadRequestLimit = 18;
 
+/** A text of one day, kept once for good. */
 export type DayAhead = { request: 'liturgy' | 'saint'; day: string };
+
+/** A text of now, without a day, kept afresh at each run. */
+export type TextOfNow = { request: 'highlightNovena' | 'novenas' | 'rosary' | 'goal' };
+
+export type Fetch = DayAhead | TextOfNow;
 
 export type DaysAheadPlan =
   | { kind: 'none'; reason: 'done today' | 'save data' | 'offline' }
-  | { kind: 'fetch'; fetches: DayAhead[] };
+  | { kind: 'fetch'; fetches: Fetch[] };
 
 export type DaysAheadState = {
   today: string;
@@ -34,7 +48,15 @@ export type DaysAheadState = {
   isSaveData: boolean;
 };
 
-/** What the days ahead cost today: the liturgy and the saint of each day of the week that is not kept yet. */
+/**
+ * What the days ahead cost today, in the order of their use, since a run
+ * ends at its first failure: first what opens every card of Home today
+ * (today's liturgy and saint unless kept, the novena being prayed with the
+ * novenas' first page, which the novenas page needs both of, and the
+ * rosary), then the liturgy and the saint of the six days after, not kept
+ * yet, which only later days read, and last the month's goal, a figure whose
+ * lack no page alerts.
+ */
 export function planDaysAhead({
   today,
   lastRun,
@@ -45,22 +67,48 @@ export function planDaysAhead({
   if (lastRun === today) return { kind: 'none', reason: 'done today' };
   if (isSaveData) return { kind: 'none', reason: 'save data' };
   if (!isOnline) return { kind: 'none', reason: 'offline' };
-  const fetches: DayAhead[] = [];
-  for (let offset = 0; offset < daysAhead; offset += 1) {
-    const day = addDays(today, offset);
-    if (!held.has(Kept.liturgy(day).key)) fetches.push({ request: 'liturgy', day });
-    if (!held.has(Kept.saint(day).key)) fetches.push({ request: 'saint', day });
-  }
+  const daysOf = (from: number, to: number): DayAhead[] => {
+    const days: DayAhead[] = [];
+    for (let offset = from; offset < to; offset += 1) {
+      const day = addDays(today, offset);
+      if (!held.has(Kept.liturgy(day).key)) days.push({ request: 'liturgy', day });
+      if (!held.has(Kept.saint(day).key)) days.push({ request: 'saint', day });
+    }
+    return days;
+  };
+  const fetches: Fetch[] = [
+    ...daysOf(0, 1),
+    { request: 'highlightNovena' },
+    { request: 'novenas' },
+    { request: 'rosary' },
+    ...daysOf(1, daysAhead),
+    { request: 'goal' },
+  ];
   return { kind: 'fetch', fetches: fetches.slice(0, daysAheadRequestLimit) };
 }
 
-const fetchers = {
-  liturgy: { send: getLiturgyOfTheDay, kept: Kept.liturgy },
-  saint: { send: getPsalmOfTheDay, kept: Kept.saint },
-};
+type Fetcher = { send: () => Promise<Result<unknown>>; key: string };
+
+/** Each fetch's request and the key its answer is kept under, the same as its page's. */
+function fetcherOf(fetch: Fetch): Fetcher {
+  switch (fetch.request) {
+    case 'liturgy':
+      return { send: () => getLiturgyOfTheDay(fetch.day), key: Kept.liturgy(fetch.day).key };
+    case 'saint':
+      return { send: () => getPsalmOfTheDay(fetch.day), key: Kept.saint(fetch.day).key };
+    case 'highlightNovena':
+      return { send: getHighlightNovena, key: Kept.highlightNovena.key };
+    case 'novenas':
+      return { send: () => getNovenaPage(), key: Kept.novenas.key };
+    case 'rosary':
+      return { send: getRosaryOfTheDay, key: Kept.rosary.key };
+    case 'goal':
+      return { send: getGoalOfTheMonth, key: Kept.goal.key };
+  }
+}
 
 /**
- * Fetches and keeps the days ahead that the plan asks for, one at a time.
+ * Fetches and keeps what the plan asks for, one at a time.
  * The day is remembered before the first request, so that a run cut short
  * is not made again the same day; the first failure ends it.
  */
@@ -88,13 +136,13 @@ export async function fetchDaysAhead(now: Date = new Date()): Promise<void> {
     log(keptLabel, errorMessage(error));
     return;
   }
-  for (const { request, day } of plan.fetches) {
-    const { send, kept } = fetchers[request];
-    const result = await send(day);
+  for (const fetch of plan.fetches) {
+    const { send, key } = fetcherOf(fetch);
+    const result = await send();
     if (result.kind === 'failed') {
       log(daysAheadLabel, result.error.message);
       return;
     }
-    if (result.kind === 'ok') await store.keepCopy(kept(day).key, result.data);
+    if (result.kind === 'ok') await store.keepCopy(key, result.data);
   }
 }
