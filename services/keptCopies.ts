@@ -25,9 +25,23 @@ export const keptPrefix = 'kept:';
 /** Where a request's copy is kept, and the check it meets again when it is read back. */
 export type KeptCopy<T> = { key: string; check: Check<T> };
 
+/**
+ * Where a page keeps a request's answer: the copy's place, or for a request
+ * of today, how to find it, which is done as the request is sent.
+ */
+export type KeptPlace<T> = KeptCopy<T> | (() => KeptCopy<T>);
+
+/** The copy's place for a request sent now. */
+export const keptFor = <T>(place: KeptPlace<T>): KeptCopy<T> =>
+  typeof place === 'function' ? place() : place;
+
 const copy = <T>(name: string, check: Check<T>): KeptCopy<T> => ({ key: keptPrefix + name, check });
 
-/** A request of one day, without a day the device's today. */
+/**
+ * A request of one day, without a day the device's today, taken when this is
+ * called: a page calls it as it sends the request (see `KeptPlace`), so that
+ * an answer that comes in after midnight is filed under the day it was asked on.
+ */
 const dated =
   <T>(name: string, check: Check<T>) =>
   (day?: string): KeptCopy<T> =>

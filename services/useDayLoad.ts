@@ -45,7 +45,8 @@ export function useDayLoad<T>(
   const { record, isLoading, isKeptCopy, load } = useFocusLoad(
     () => requestDay(shownDay),
     failure,
-    { kept: kept?.(shownDay) },
+    // Today's place is found as each request is sent: the page may stay shown past midnight.
+    { kept: kept && (() => kept(shownDay)) },
   );
 
   const select = useCallback(

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { Result } from './content';
-import type { KeptCopy } from './keptCopies';
+import type { KeptPlace } from './keptCopies';
 import { type PageLoad, usePageLoad } from './usePageLoad';
 
 export type FocusLoadOptions<T> = {
@@ -11,7 +11,7 @@ export type FocusLoadOptions<T> = {
   /** What the page holds before its first record. */
   initial?: T;
   /** Where the answer is kept, to be shown in place of a failure. */
-  kept?: KeptCopy<T>;
+  kept?: KeptPlace<T>;
 };
 
 /**

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import type { ApiError } from './ApiClient';
 import type { Result } from './content';
-import { type KeptCopy, keptLabel } from './keptCopies';
+import { type KeptCopy, keptFor, type KeptPlace, keptLabel } from './keptCopies';
 import { loadKeptTexts } from './loadKeptTexts';
 import { errorMessage, log, logFailure } from './log';
 
@@ -94,7 +94,7 @@ export type LoadOptions<T> = {
   /** Runs with the record as it is shown. */
   onRecord?: (record: T) => void;
   /** Where the answer is kept, to be shown in place of a failure. */
-  kept?: KeptCopy<T>;
+  kept?: KeptPlace<T>;
 };
 
 export type PageLoad<T> = {
@@ -126,7 +126,8 @@ export function usePageLoad<T>(initial?: T): PageLoad<T> {
       latest.current += 1;
       const ticket = latest.current;
       setIsLoading(true);
-      const outcome = await outcomeOf(await request(), kept);
+      const place = kept === undefined ? undefined : keptFor(kept);
+      const outcome = await outcomeOf(await request(), place);
       if (ticket !== latest.current) return;
       settleOutcome(
         outcome,
