@@ -11,6 +11,8 @@ export const keptLine = 'Sem conexão — mostrando o texto salvo neste aparelho
 export type Liturgy = { readings: { title: string }[] };
 export type Saint = { data: { psalm: { prayer: string } } };
 export type Novena = { title: string; prayer: string };
+export type Rosary = { data: { rosary: { prayer: string } } };
+export type Goal = { goal_of_the_month: number };
 
 export const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -38,7 +40,10 @@ export async function daysAskedFor(path: string): Promise<string[]> {
 }
 
 /** Goes back to Home through the page's back header, and on to another page by its card. */
-export async function goTo(page: Page, route: 'Liturgia' | 'Salmos' | 'Novenas'): Promise<Locator> {
+export async function goTo(
+  page: Page,
+  route: 'Liturgia' | 'Salmos' | 'Novenas' | 'Terco' | 'Doacoes',
+): Promise<Locator> {
   const home = page.getByTestId('Home');
   if (!(await home.isVisible())) {
     await page.getByRole('button', { name: 'Voltar' }).first().click();

@@ -6,10 +6,12 @@ import {
   chooseDay,
   daysAskedFor,
   expectKept,
+  type Goal,
   goTo,
   type Liturgy,
   type Novena,
   pad,
+  type Rosary,
   type Saint,
   week,
 } from './keptTexts';
@@ -99,4 +101,46 @@ test('asks for no day ahead while the browser asks to save data', async ({ page 
   await page.waitForTimeout(500);
   expect(await daysAskedFor('/api/liturgy-of-the-day')).toEqual([]);
   expect(await daysAskedFor('/api/psalm-of-the-day')).toEqual([]);
+});
+
+test('opens every page of Home offline with its kept text, after one online visit of Home only', async ({
+  page,
+  context,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const liturgy = await answerOf<Liturgy>('/liturgy-of-the-day');
+  const saint = await answerOf<Saint>('/psalm-of-the-day');
+  const novena = await answerOf<Novena>('/highlight-novena');
+  const rosary = await answerOf<Rosary>('/rosary-of-the-day');
+  const { goal_of_the_month: goal } = await answerOf<Goal>('/goal-of-the-month');
+  await standIn.reset();
+
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+  await page.clock.runFor(6_000);
+  // The run ends with the month's goal, after the week's last saint.
+  await expect.poll(() => daysAskedFor('/api/psalm-of-the-day')).toEqual(week);
+  await expect
+    .poll(async () => (await standIn.records('/api/goal-of-the-month')).length)
+    .toBeGreaterThanOrEqual(2);
+  for (const path of ['/api/highlight-novena', '/api/novena', '/api/rosary-of-the-day']) {
+    expect(await standIn.records(path)).toHaveLength(1);
+  }
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kept:goal') !== null))
+    .toBe(true);
+
+  await context.setOffline(true);
+  const firstLine = (text: string) => text.split('\n')[0]!;
+  await expectKept(page, await goTo(page, 'Liturgia'), liturgy.readings[0]!.title, true);
+  await expectKept(page, await goTo(page, 'Salmos'), firstLine(saint.data.psalm.prayer), true);
+  await expectKept(page, await goTo(page, 'Novenas'), firstLine(novena.prayer), true);
+  const terco = await goTo(page, 'Terco');
+  await expectKept(page, terco, firstLine(rosary.data.rosary.prayer), true);
+  await expect(terco.getByTestId('tab-goal')).toHaveText(`${goal}%`);
+  const doacoes = await goTo(page, 'Doacoes');
+  await expect(doacoes.getByTestId('goal-text')).toHaveText(`${goal}%`);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });
