@@ -23,10 +23,10 @@ export const daysAheadRunKey = 'days-ahead:last-run';
 /** Today and the six days after it. */
 const daysAhead = 7;
 
-/** The most requests the days ahead may cost in one day: a week's liturgy and saint, and the four texts of now. */
+/** The most requests the days ahead may cost in a day: a week's liturgy and saint, four texts of now. */
 export const daysAheadRequestLimit = 18;
 
-/** A text of one day, kept once for good. */
+/** A text of one day, asked for only while it is not kept: a day's text does not change. */
 export type DayAhead = { request: 'liturgy' | 'saint'; day: string };
 
 /** A text of now, without a day, kept afresh at each run. */
