@@ -1,9 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { fixClock, partsOf } from './day';
+import { fixClock, partsOf, testDay } from './day';
 import {
   answerOf,
   chooseDay,
+  dayAfter,
   daysAskedFor,
   expectKept,
   type Goal,
@@ -12,6 +13,7 @@ import {
   type Novena,
   pad,
   type Rosary,
+  keptLine,
   type Saint,
   week,
 } from './keptTexts';
@@ -142,5 +144,84 @@ test('opens every page of Home offline with its kept text, after one online visi
   const doacoes = await goTo(page, 'Doacoes');
   await expect(doacoes.getByTestId('goal-text')).toHaveText(`${goal}%`);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+/** The days whose liturgy the page's store holds. */
+const keptLiturgyDays = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('kept:liturgy:'))
+      .map((key) => key.slice('kept:liturgy:'.length))
+      .sort(),
+  );
+
+/** Opens the app at 23:59:40 of the tests' day, without the days ahead: the only copies are the pages' own. */
+async function openLateInTheEvening(page: Page) {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
+  });
+  const { year, month, dayOfMonth } = partsOf(testDay);
+  await page.clock.setSystemTime(new Date(year, month - 1, dayOfMonth, 23, 59, 40));
+  await openApp(page);
+  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+}
+
+/** Lets the browser's clock pass midnight, and checks that it did. */
+async function passMidnight(page: Page) {
+  await page.clock.fastForward(30_000);
+  expect(await page.evaluate(() => new Date().getDate())).toBe(partsOf(nextDay).dayOfMonth);
+}
+
+const nextDay = dayAfter(testDay, 1);
+
+test("files today's liturgy under the day it was asked on when it comes after midnight, and does not show it as the next day's", async ({
+  page,
+  context,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const liturgy = await answerOf<Liturgy>('/liturgy-of-the-day');
+  await standIn.reset();
+  await openLateInTheEvening(page);
+
+  await standIn.fault({ path: '/api/liturgy-of-the-day', delayMs: 2_000, times: 1 });
+  const liturgia = await goTo(page, 'Liturgia');
+  await standIn.recordsOf('/api/liturgy-of-the-day');
+  // The answer is on its way while midnight passes.
+  await passMidnight(page);
+  await expectKept(page, liturgia, liturgy.readings[0]!.title, false);
+  await expect.poll(() => keptLiturgyDays(page)).toEqual([testDay]);
+
+  // Offline on the new day, yesterday's readings are not shown as today's.
+  await context.setOffline(true);
+  const again = await goTo(page, 'Liturgia');
+  const alert = page.getByRole('alertdialog', { name: 'App Semearo' });
+  await expect(alert).toContainText('Não foi possível obter a liturgia do dia');
+  await expect(again.getByText(keptLine)).toHaveCount(0);
+  await expect(again.getByText(liturgy.readings[0]!.title)).toHaveCount(0);
+  expect(await keptLiturgyDays(page)).toEqual([testDay]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('files the liturgy of a page left open past midnight under the new day', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const liturgy = await answerOf<Liturgy>('/liturgy-of-the-day');
+  const nextLiturgy = await answerOf<Liturgy>('/liturgy-of-the-day', nextDay);
+  await standIn.reset();
+  await openLateInTheEvening(page);
+  const liturgia = await goTo(page, 'Liturgia');
+  await expectKept(page, liturgia, liturgy.readings[0]!.title, false);
+  await expect.poll(() => keptLiturgyDays(page)).toEqual([testDay]);
+
+  // The page stays open while midnight passes, and the service's day turns with it.
+  await passMidnight(page);
+  await standIn.setToday(nextDay);
+  await page.getByRole('tab', { name: /^Orações/ }).click();
+  await expect(page.getByTestId('Oracoes')).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await expectKept(page, liturgia, nextLiturgy.readings[0]!.title, false);
+  await expect.poll(() => keptLiturgyDays(page)).toEqual([testDay, nextDay]);
   expect(pageErrors).toEqual([]);
 });
