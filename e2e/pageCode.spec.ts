@@ -1,4 +1,11 @@
-import { expect, test, type BrowserContext, type Page, type Route } from '@playwright/test';
+import {
+  expect,
+  test,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
 
 import { homeCards } from './homeCards';
 import { openApp, standIn } from './standIn';
@@ -97,9 +104,31 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
-test.describe('on a slow line, a touch on a Home card right after Home shows', () => {
-  for (const [name, route] of homeCards) {
-    test(`draws the frame of ${route} at once, then the page, without asking for the goal itself`, async ({
+/** The pages that the tab bar leads to, by the start of their tab's name. */
+const tabPages = [
+  ['Orações', 'Oracoes'],
+  ['Doações', 'Doacoes'],
+  ['Canais', 'Canais'],
+  ['Sobre', 'Sobre'],
+] as const;
+
+/** Each touch on Home that opens a page: its cards, then its tabs. */
+const touches = [
+  ...homeCards.map(([name, route]) => ({
+    what: `its card for ${route}`,
+    route,
+    target: (home: Locator) => home.getByRole('button', { name, exact: true }),
+  })),
+  ...tabPages.map(([label, route]) => ({
+    what: `its tab for ${route}`,
+    route,
+    target: (home: Locator) => home.getByRole('tab', { name: new RegExp(`^${label}`) }),
+  })),
+];
+
+test.describe('on a slow line, right after Home shows, a touch on', () => {
+  for (const { what, route, target } of touches) {
+    test(`${what} draws the page's frame at once, then the page, without asking for the goal itself`, async ({
       page,
       context,
     }) => {
@@ -110,14 +139,19 @@ test.describe('on a slow line, a touch on a Home card right after Home shows', (
       // What follows the start, which may ask for the goal too, waits for the end of the test.
       await holdChunk(page, 'afterStart');
       await slowLine(page);
+      const isGoal = (url: string) => new URL(url).pathname === goalPath;
+      const homeGoal = page.waitForRequest((request) => isGoal(request.url()), {
+        timeout: 45_000,
+      });
       await openApp(page);
       const home = page.getByTestId('Home');
       await expect(home).toBeVisible({ timeout: 45_000 });
+      await homeGoal;
       const goals: string[] = [];
-      await home.getByRole('button', { name, exact: true }).click();
       page.on('request', (request) => {
-        if (new URL(request.url()).pathname === goalPath) goals.push(request.url());
+        if (isGoal(request.url())) goals.push(request.url());
       });
+      await target(home).click();
       const waiting = page.getByTestId('page-waiting');
       await expect(waiting).toBeVisible({ timeout: 1_000 });
       expect(code.count()).toBeGreaterThan(0);
@@ -160,14 +194,6 @@ test.describe('on a slow line, a touch on a Home card right after Home shows', (
     });
   }
 });
-
-/** The pages that the tab bar leads to, by the start of their tab's name. */
-const tabPages = [
-  ['Orações', 'Oracoes'],
-  ['Doações', 'Doacoes'],
-  ['Canais', 'Canais'],
-  ['Sobre', 'Sobre'],
-] as const;
 
 test("once the start has settled, the pages' code comes at low priority, once, and then every page of Home and the tab bar opens asking for no code", async ({
   page,
