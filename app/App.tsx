@@ -1,15 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadBoundary } from '../components/LoadBoundary';
+import { PageWaiting } from '../components/PageWaiting';
 import { AlertHost } from '../platform/alert';
 import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { logError } from '../services/log';
-import { loadPageFonts } from '../theme/loadFonts';
 import { Palette } from '../theme/Palette';
 import { linking } from './linking';
 import { loadAfterStart } from './loadAfterStart';
@@ -22,7 +22,6 @@ import {
   Novenas,
   Oracoes,
   Pedido,
-  preloadPages,
   Radio,
   RadioAudio,
   Salmos,
@@ -31,25 +30,31 @@ import {
   Terco,
   Teve,
 } from './pages';
-import type { RootStackParamList } from './routes';
+import { routeFrames } from './routeFrames';
+import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** How long after Home opens the other pages' code and faces are fetched. */
-const pagesPreloadDelayMs = 1500;
-
 /**
- * How long after Home opens the web app's worker is registered and the week
- * ahead is fetched: after the start and the pages' preload have settled, so
- * that they take nothing from them.
+ * How long after Home opens the other pages' code is fetched, the web app's
+ * worker registered and the week ahead fetched: after the start has settled,
+ * so that they take nothing from it.
  */
 export const afterStartDelayMs = 5000;
 
-/** A page whose code fails to arrive says so, with a retry and the way back. */
-function ScreenLayout({ children }: { children: ReactNode }) {
+type ScreenLayoutProps = {
+  route: RouteProp<RootStackParamList, RouteName>;
+  children: ReactNode;
+};
+
+/**
+ * While a page's code is on its way the page's frame shows; a page whose code
+ * fails to arrive says so, with a retry and the way back.
+ */
+function ScreenLayout({ route, children }: ScreenLayoutProps) {
   return (
     <LoadBoundary label="page" page>
-      <Suspense fallback={<View style={styles.loading} />}>{children}</Suspense>
+      <Suspense fallback={<PageWaiting frame={routeFrames[route.name]} />}>{children}</Suspense>
     </LoadBoundary>
   );
 }
@@ -58,19 +63,12 @@ function ScreenLayout({ children }: { children: ReactNode }) {
 export function App() {
   // What the other pages need follows once Home has had the network to itself.
   useEffect(() => {
-    const timer = setTimeout(() => {
-      preloadPages();
-      loadPageFonts().catch((error: unknown) => logError('fonts', error));
-    }, splashDelayMs + pagesPreloadDelayMs);
     const settled = setTimeout(() => {
       loadAfterStart()
         .then((later) => later.afterStart())
         .catch((error: unknown) => logError('after start', error));
     }, splashDelayMs + afterStartDelayMs);
-    return () => {
-      clearTimeout(timer);
-      clearTimeout(settled);
-    };
+    return () => clearTimeout(settled);
   }, []);
   return (
     <View style={styles.window}>
@@ -119,9 +117,5 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     backgroundColor: Palette.background,
     overflow: 'hidden',
-  },
-  loading: {
-    flex: 1,
-    backgroundColor: Palette.background,
   },
 });

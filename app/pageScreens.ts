@@ -37,3 +37,11 @@ export const pageScreens = {
   Teve: () => (require('../screens/Teve/Teve') as typeof import('../screens/Teve/Teve')).Teve,
   Terco: () => (require('../screens/Terco/Terco') as typeof import('../screens/Terco/Terco')).Terco,
 };
+
+/**
+ * The parts that load apart but that a page draws in its first view: fetched
+ * ahead with the pages, so that opening one asks the network for no code.
+ */
+export const firstViewParts = () => [
+  (require('../components/PageBanner') as typeof import('../components/PageBanner')).NovenaSelect,
+];

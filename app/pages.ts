@@ -1,10 +1,23 @@
 import type { ComponentType } from 'react';
 
 import { retryableLazy } from '../components/retryableLazy';
+import { logError } from '../services/log';
+import { loadPageFonts } from '../theme/loadFonts';
 
 type PageScreens = (typeof import('./pageScreens'))['pageScreens'];
 
-const loadScreens = () => import('./pageScreens').then((module) => module.pageScreens);
+let faces: Promise<void> | undefined;
+
+/** The other pages' code, and with it the face that only they draw. */
+function loadPageCode() {
+  faces ??= loadPageFonts().catch((error: unknown) => {
+    faces = undefined;
+    logError('fonts', error);
+  });
+  return import('./pageScreens');
+}
+
+const loadScreens = () => loadPageCode().then((module) => module.pageScreens);
 
 /**
  * A page that loads when it is first shown, so that a start carries only the
@@ -35,13 +48,17 @@ export const Teve = page((screens) => screens.Teve());
 export const Terco = page((screens) => screens.Terco());
 
 /**
- * Fetches the pages' code ahead of a first opening, so that no touch waits for
- * it on a slow network. A fetch that fails is made again when a page opens.
+ * Fetches the pages' code ahead of a first opening, with the parts that their
+ * first views draw, so that no touch waits for it on a slow network. A fetch
+ * that fails is made again when a page opens.
  */
 export function preloadPages(): void {
-  // Each page's code runs in a task of its own once the chunk is in.
-  loadScreens().then(
-    () => preloads.forEach((preload, order) => setTimeout(preload, order)),
+  // Each page's code runs in a task of its own once the chunk is in, and the parts after them.
+  loadPageCode().then(
+    ({ firstViewParts }) => {
+      preloads.forEach((preload, order) => setTimeout(preload, order));
+      setTimeout(() => firstViewParts().forEach((part) => part.preload()), preloads.length);
+    },
     () => undefined,
   );
 }

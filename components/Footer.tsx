@@ -30,10 +30,15 @@ export const tabIcon = (tab: FooterScreen, selected: FooterScreen) =>
 export type FooterProps = {
   /** Which tab is selected. */
   screen: FooterScreen;
+  /**
+   * Drawn while the page's code is on its way: the goal shows "0%" unasked,
+   * as the page's own tab bar asks for it once the page is in.
+   */
+  isWaiting?: boolean;
 };
 
 /** The tab bar over the foot of the page; its middle tab also shows the month's donation goal. */
-export function Footer({ screen }: FooterProps) {
+export function Footer({ screen, isWaiting = false }: FooterProps) {
   const goTo = useGoTo();
   // Kept while the tab is the same: the page's navigation object may change under it.
   return useMemo(
@@ -62,7 +67,7 @@ export function Footer({ screen }: FooterProps) {
                   <Text style={[styles.label, { color }]} numberOfLines={1}>
                     {tab.label}
                   </Text>
-                  {tab.screen === 'doacoes' && <FooterGoal color={color} />}
+                  {tab.screen === 'doacoes' && <FooterGoal color={color} isFetched={!isWaiting} />}
                 </View>
               </Pressable>
             );
@@ -70,7 +75,7 @@ export function Footer({ screen }: FooterProps) {
         </View>
       </View>
     ),
-    [goTo, screen],
+    [goTo, screen, isWaiting],
   );
 }
 

@@ -6,14 +6,16 @@ import { TabBarSizes } from '../theme/windowSizes';
 
 export type FooterGoalProps = {
   color: string;
+  /** False shows "0%" and asks nothing. */
+  isFetched: boolean;
 };
 
 /**
  * The month's goal under the donations tab. It reads the goal itself, so that
  * its arrival draws this text again and not the whole tab bar.
  */
-export function FooterGoal({ color }: FooterGoalProps) {
-  const goal = useGoalOfTheMonth();
+export function FooterGoal({ color, isFetched }: FooterGoalProps) {
+  const goal = useGoalOfTheMonth(isFetched);
   return (
     <Text style={[styles.goal, { color }]} testID="tab-goal">
       {goalText(goal)}

@@ -22,7 +22,7 @@ export type PageBannerProps = {
 };
 
 // The picker's dropdown is needed by the novenas page alone, so it loads with it.
-const NovenaSelect = retryableLazy(() =>
+export const NovenaSelect = retryableLazy(() =>
   import('./pickers').then((pickers) => pickers.NovenaSelect),
 );
 

@@ -73,8 +73,10 @@ test('a cold start fetches each font file once, and each of the eight families d
     document.body.append(sample);
   }, Object.values(Fonts));
   for (const [family, face] of faceOfFamily) {
+    // The medium face follows with the other pages' code, once the start has settled.
+    const timeout = face === 'Inter-Medium' ? 20_000 : undefined;
     await expect
-      .poll(() => drawnFonts(page, `[id="sample-${family}"]`))
+      .poll(() => drawnFonts(page, `[id="sample-${family}"]`), { timeout })
       .toEqual([{ postScriptName: face, isCustomFont: true }]);
   }
   await page.evaluate(() => document.fonts.ready);

@@ -29,16 +29,17 @@ export const goalText = (goal: number): string => `${plainDecimal(goalPercent(go
 /**
  * The month's donation goal in percent, 0 until the first answer, read again
  * at each focus of the page. A failed reading shows the value kept on the
- * device, or else keeps the last one.
+ * device, or else keeps the last one. Unfetched, it stays 0 and asks nothing.
  */
-export function useGoalOfTheMonth(): number {
+export function useGoalOfTheMonth(isFetched = true): number {
   const [goal, setGoal] = useState(0);
   useFocusEffect(
     useCallback(() => {
+      if (!isFetched) return;
       void getGoalOfTheMonth().then((result) =>
         settleKept(result, Kept.goal, (value) => setGoal(value)),
       );
-    }, []),
+    }, [isFetched]),
   );
   return goal;
 }
