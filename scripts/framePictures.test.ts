@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { FramePictures, picturePaths } from './framePictures';
+import { FramePictures, picturePaths } from '../services/framePictures';
 
 describe("the frame's pictures", () => {
   it('are each a picture of the asset folder', () => {
