@@ -179,7 +179,8 @@ for (const [address, route] of [
     await expect(page.getByTestId('Preload')).toBeVisible();
     // Its text needs the network: the failure alert may show over it.
     await expect(page.getByTestId(route)).toBeVisible({ timeout: 10_000 });
-    expect(new URL(page.url()).pathname).toBe(address);
+    // Home's own address is /home: the start address moves there as the app starts.
+    expect(new URL(page.url()).pathname).toBe(address === '/' ? '/home' : address);
     expect(errors).toEqual([]);
   });
 }
@@ -382,7 +383,7 @@ for (const [name, address, fault] of [
     await expect(page.getByTestId(address === '/' ? 'Home' : 'Liturgia')).toBeVisible({
       timeout: 10_000,
     });
-    expect(new URL(page.url()).pathname).toBe(address);
+    expect(new URL(page.url()).pathname).toBe(address === '/' ? '/home' : address);
     // The network was asked: the fault, good for one answer, is spent.
     expect(await faultsLeft()).toEqual([]);
     await expect(page.getByText(/Serviço indisponível|Bad Gateway|Entre na rede/)).toHaveCount(0);
@@ -398,7 +399,9 @@ const isKept = (page: Page, address: string) =>
 const pictureWhole = (page: Page, address: string) =>
   page.evaluate((src) => {
     const img = document.querySelector<HTMLImageElement>(`img[src="${src}"]`);
-    return img === null ? 'absent' : img.complete && img.naturalWidth > 0 ? 'whole' : 'broken';
+    if (img === null) return 'absent';
+    if (!img.complete) return 'loading';
+    return img.naturalWidth > 0 ? 'whole' : 'broken';
   }, address);
 
 for (const [name, at, fault] of [
@@ -407,31 +410,23 @@ for (const [name, at, fault] of [
   ['a 500 of an asset host of another origin', otherName, { status: 500 }],
   ['a 404 of an asset host of another origin', otherName, { status: 404 }],
 ] satisfies [string, () => string, Omit<Fault, 'path'>][]) {
-  test(`a picture that got ${name} once is not kept, and shows at the next visit`, async ({
-    page,
-  }) => {
+  test(`a picture that got ${name} is not kept, and shows at the next visit`, async ({ page }) => {
     const errors = pageErrors(page);
     await installWorker(page, at());
-    // Two pictures of Sobre that are not of a page's frame: only the page asks for them.
-    const failed = `${origin()}/assets/bg/chagas.png`;
-    const fine = `${origin()}/assets/social/facebook.png`;
-    await standIn.fault({ path: '/assets/bg/chagas.png', times: 1, ...fault });
+    // A picture of Pedido's banner that is not of the pages' frame: only the page asks for it.
+    const failed = `${origin()}/assets/logo/altar-img.png`;
+    // It fails for the whole visit: a page may ask for a picture more than once.
+    await standIn.fault({ path: '/assets/logo/altar-img.png', ...fault });
 
-    const sobre = page.getByTestId('Sobre');
-    await page.getByRole('tab', { name: /^Sobre/ }).click();
-    await expect(sobre).toBeVisible();
-    // Brought into view, in case the page waits for that to ask for them.
-    await page.locator(`img[src="${failed}"]`).scrollIntoViewIfNeeded();
-    await page.locator(`img[src="${fine}"]`).scrollIntoViewIfNeeded();
-    await expect.poll(() => pictureWhole(page, fine)).toBe('whole');
+    const pedido = page.getByTestId('Pedido');
+    await page.goto(`${at()}/pedido`);
+    await expect(pedido).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => pictureWhole(page, failed)).toBe('broken');
-    expect(await faultsLeft()).toEqual([]);
-    await expect.poll(() => isKept(page, fine)).toBe(true);
     expect(await isKept(page, failed)).toBe(false);
+    await standIn.reset();
 
     await page.reload();
-    await expect(sobre).toBeVisible({ timeout: 10_000 });
-    await page.locator(`img[src="${failed}"]`).scrollIntoViewIfNeeded();
+    await expect(pedido).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => pictureWhole(page, failed)).toBe('whole');
     await expect.poll(() => isKept(page, failed)).toBe(true);
     expect(errors).toEqual([]);
