@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { FramePictures, picturePaths } from '../services/framePictures';
+import { serviceWorkerSettings } from './serviceWorker';
 
 describe("the frame's pictures", () => {
   it('are each a picture of the asset folder', () => {
@@ -18,5 +19,14 @@ describe("the frame's pictures", () => {
     expect(picturePaths(FramePictures)).toEqual(
       expect.arrayContaining(['footer/sobre.png', 'footer/sobre-select.png']),
     );
+  });
+});
+
+describe("the worker's frame pictures", () => {
+  it('are the addresses of the listed pictures under the asset folder, of any origin', () => {
+    const base = 'https://fotos.semearo.example/assets/';
+    const { framePictures } = serviceWorkerSettings(base);
+    expect(framePictures).toEqual(picturePaths(FramePictures).map((picture) => base + picture));
+    expect(framePictures).toContain(`${base}bg/bg-splash1.png`);
   });
 });
