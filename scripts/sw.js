@@ -7,7 +7,7 @@ const settings = self.__SW_SETTINGS;
 importScripts(`${settings.workboxFolder}/workbox-sw.js`);
 workbox.setConfig({ modulePathPrefix: `${settings.workboxFolder}/`, debug: false });
 
-const { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } = workbox.precaching;
+const { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } = workbox.precaching;
 const { NavigationRoute, registerRoute } = workbox.routing;
 const { CacheExpiration } = workbox.expiration;
 
@@ -17,6 +17,9 @@ const { CacheExpiration } = workbox.expiration;
 // shows from then on are kept.
 workbox.core.clientsClaim();
 cleanupOutdatedCaches();
+
+const precache = new PrecacheController();
+precache.addToCacheList(self.__WB_MANIFEST);
 
 /** The app's own page names its start script; a proxy's, a portal's or the service's does not. */
 const startScript = /<script[^>]+src="\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js"/;
@@ -45,7 +48,7 @@ async function openApp({ request }) {
     // No network: the precached page below.
   }
   fromNetwork.catch(() => undefined);
-  return (await matchPrecache('index.html')) ?? fetch(request);
+  return (await precache.matchPrecache('index.html')) ?? fetch(request);
 }
 
 // Before the precache's route, which would otherwise answer `/` and `/index.html` itself.
@@ -54,7 +57,7 @@ registerRoute(
     denylist: settings.notAppPaths.map((path) => new RegExp(`^${path}`)),
   }),
 );
-precacheAndRoute(self.__WB_MANIFEST);
+registerRoute(new PrecacheRoute(precache));
 
 // The pictures of the asset folder change rarely: kept, within bounds, and shown from
 // the device. A picture of another origin (the association's asset host) is asked for
@@ -159,5 +162,9 @@ async function keepFramePictures() {
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(keepFramePictures());
+  // The app's own files first, so that the pictures take only the room left.
+  event.waitUntil(precache.install(event).then(keepFramePictures));
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(precache.activate(event));
 });
