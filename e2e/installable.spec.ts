@@ -487,3 +487,43 @@ test('after a visit of Home alone, each page opened without network draws its fr
   }
   expect(errors).toEqual([]);
 });
+
+test('from an asset host without CORS, a picture that failed is kept unread, shown, and replaced behind it', async ({
+  page,
+  context,
+}) => {
+  const errors = pageErrors(page);
+  // The asset host allows no other origin to read its pictures: a request with CORS fails.
+  await context.route(`${origin()}/assets/**`, async (route) => {
+    const headers = await route.request().allHeaders();
+    await (headers.origin === undefined ? route.continue() : route.abort('accessdenied'));
+  });
+  await installWorker(page, otherName());
+  const failed = `${origin()}/assets/logo/altar-img.png`;
+  await standIn.fault({ path: '/assets/logo/altar-img.png', status: 500 });
+
+  const pedido = page.getByTestId('Pedido');
+  await page.goto(`${otherName()}/pedido`);
+  await expect(pedido).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => pictureWhole(page, failed)).toBe('broken');
+  // Its answer cannot be read, so it is kept as it came.
+  await expect
+    .poll(() => page.evaluate(async (url) => (await caches.match(url))?.type, failed))
+    .toBe('opaque');
+  await standIn.reset();
+
+  // The next visit shows the kept answer at once and asks again behind it...
+  await page.reload();
+  await expect(pedido).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => pictureWhole(page, failed)).not.toBe('loading');
+  // ...so that the one after shows the picture.
+  await expect
+    .poll(async () => {
+      await page.reload();
+      await expect(pedido).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => pictureWhole(page, failed)).not.toBe('loading');
+      return pictureWhole(page, failed);
+    })
+    .toBe('whole');
+  expect(errors).toEqual([]);
+});
