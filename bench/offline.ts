@@ -1,7 +1,12 @@
 // The app without a network: what the device keeps after a walk through every page (the
 // texts' store and the service worker's caches), and how soon a touch on Home's liturgy
 // card shows the kept first reading once the network is gone.
+import { statSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Page } from '@playwright/test';
+
+import { FramePictures, picturePaths } from '../services/framePictures';
 
 import { median } from './median';
 import { shown, walk } from './memory';
@@ -49,6 +54,11 @@ async function storeSettled(page: Page): Promise<Held> {
 }
 
 export async function measureOffline(browser: Browser, origin: string, print: Print) {
+  // What the worker fetches at its install, the stand-in's pictures standing for the asset host's.
+  const frame = picturePaths(FramePictures);
+  const assets = path.join(__dirname, '..', 'sample-service', 'assets');
+  const frameBytes = frame.reduce((sum, file) => sum + statSync(path.join(assets, file)).size, 0);
+  print('frame_pictures_bytes', frameBytes, 'bytes', { pictures: frame.length });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'allow',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { assetUrl } from '../services/config';
+import { FramePictures } from '../services/framePictures';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { Picture } from './Picture';
@@ -22,7 +23,7 @@ export function DateControl({ text, onPress }: DateControlProps) {
       testID="date-control"
     >
       <Text style={styles.text}>{text}</Text>
-      <Picture uri={assetUrl('icon/calendar-icon.png')} style={styles.icon} />
+      <Picture uri={assetUrl(FramePictures.calendarIcon)} style={styles.icon} />
     </Pressable>
   );
 }

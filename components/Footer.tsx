@@ -5,6 +5,7 @@ import type { RouteName } from '../app/routes';
 import { useGoTo } from '../app/useGoTo';
 import { PlatformFlags } from '../platform/flags';
 import { assetUrl } from '../services/config';
+import { FramePictures } from '../services/framePictures';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { TabBarSizes } from '../theme/windowSizes';
@@ -25,7 +26,7 @@ export const tabs: readonly Tab[] = [
 
 /** The tab's picture: its "-select" version on the selected tab. */
 export const tabIcon = (tab: FooterScreen, selected: FooterScreen) =>
-  assetUrl(`footer/${tab}${tab === selected ? '-select' : ''}.png`);
+  assetUrl(FramePictures.tabs[tab][tab === selected ? 'selected' : 'plain']);
 
 export type FooterProps = {
   /** Which tab is selected. */

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { assetUrl } from '../services/config';
+import { FramePictures } from '../services/framePictures';
 import type { ListedNovena, Novena } from '../services/records';
 import { Fonts } from '../theme/Fonts';
 import { Palette, translucent } from '../theme/Palette';
@@ -72,7 +73,11 @@ export function NovenaSelect({ novenas, current, next, select }: NovenaSelectPro
           >
             {shown ?? placeholder}
           </Text>
-          <Image source={{ uri: assetUrl('icon/dropdown.png') }} style={styles.icon} aria-hidden />
+          <Image
+            source={{ uri: assetUrl(FramePictures.dropdownIcon) }}
+            style={styles.icon}
+            aria-hidden
+          />
         </Pressable>
       </View>
       <Modal visible={isOpen} transparent onRequestClose={close}>

@@ -10,6 +10,7 @@ import { stations, type Station } from '../player/tracks';
 import { usePlayerStatus } from '../player/usePlayerStatus';
 import { usePlayingFlag } from '../player/usePlayingFlag';
 import { assetUrl } from '../services/config';
+import { FramePictures } from '../services/framePictures';
 import type { ScreenTag } from '../services/deviceReports';
 import { useScreenTime } from '../services/useScreenTime';
 import { Fonts } from '../theme/Fonts';
@@ -57,7 +58,7 @@ export function StationPage({ station, color, picture, tag, edges }: StationPage
       <View style={[PageLayout.audioContent, styles.column]}>
         <View style={styles.pictureArea}>
           <Picture uri={assetUrl(picture)} style={styles.picture} />
-          <Picture uri={assetUrl('logo/radio-semearo.png')} style={styles.logo} />
+          <Picture uri={assetUrl(FramePictures.stationLogo)} style={styles.logo} />
         </View>
         <View style={[styles.panel, { backgroundColor: color }]}>
           <View style={styles.row}>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { assetUrl } from '../services/config';
+import { FramePictures } from '../services/framePictures';
 import { Picture } from './Picture';
 
 /**
@@ -8,7 +9,7 @@ import { Picture } from './Picture';
  * lies above it. When it fails to load, the page's own colour shows.
  */
 export function index() {
-  return <Picture uri={assetUrl('bg/bg.png')} style={styles.backdrop} />;
+  return <Picture uri={assetUrl(FramePictures.backdrop)} style={styles.backdrop} />;
 }
 
 const styles = StyleSheet.create({

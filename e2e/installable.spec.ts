@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { buildWeb, repoRoot } from '../scripts/webBuild';
+import { FramePictures } from '../services/framePictures';
 import { Palette } from '../theme/Palette';
 import { fixClock } from './day';
 import { homeCards } from './homeCards';
@@ -18,6 +19,7 @@ import {
   type Saint,
   week,
 } from './keptTexts';
+import type { Fault } from '../sample-service/server/faults';
 import { openApp, origin, standIn } from './standIn';
 
 test.use({ serviceWorkers: 'allow' });
@@ -144,14 +146,15 @@ for (const [name, address] of [
     await expect.poll(() => picturesShown(page, '[data-testid="Preload"]')).toBe(true);
     await expect(page.getByTestId('Home')).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => picturesShown(page, '[data-testid="Home"]')).toBe(true);
-    // The network is cut for the worker too: a picture that no page has shown is not there.
+    // The network is cut for the worker too: a picture that no page has shown, and that
+    // is not one of the pages' frame, is not there.
     const unseen = await page.evaluate(
       (address) =>
         fetch(address).then(
           () => 'arrived',
           () => 'failed',
         ),
-      `${origin()}/assets/bg/radio-bg-full.png`,
+      `${origin()}/assets/bg/chagas.png`,
     );
     expect(unseen).toBe('failed');
     await goTo(page, 'Liturgia');
@@ -160,18 +163,27 @@ for (const [name, address] of [
   });
 }
 
-test('an address opened without network starts the app at its page', async ({ page, context }) => {
-  const errors = pageErrors(page);
-  await installWorker(page);
-  await context.setOffline(true);
+for (const [address, route] of [
+  ['/liturgia', 'Liturgia'],
+  ['/', 'Home'],
+] as const) {
+  test(`the address ${address} opened without network starts the app at its page`, async ({
+    page,
+    context,
+  }) => {
+    const errors = pageErrors(page);
+    await installWorker(page);
+    await context.setOffline(true);
 
-  await page.goto(`${origin()}/liturgia`);
-  await expect(page.getByTestId('Preload')).toBeVisible();
-  // Its text needs the network: the failure alert may show over it.
-  await expect(page.getByTestId('Liturgia')).toBeVisible({ timeout: 10_000 });
-  expect(new URL(page.url()).pathname).toBe('/liturgia');
-  expect(errors).toEqual([]);
-});
+    await page.goto(`${origin()}${address}`);
+    await expect(page.getByTestId('Preload')).toBeVisible();
+    // Its text needs the network: the failure alert may show over it.
+    await expect(page.getByTestId(route)).toBeVisible({ timeout: 10_000 });
+    // Home's own address is /home: the start address moves there as the app starts.
+    expect(new URL(page.url()).pathname).toBe(address === '/' ? '/home' : address);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('offline, a reload and an address opened directly show the kept texts under their line', async ({
   page,
@@ -294,6 +306,11 @@ test('a new build leaves the open app whole, runs after a reload, and takes over
     await expect
       .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null))
       .toBe(true);
+    // The start address, which the installed app opens, is the new build's too.
+    await page.goto(origin());
+    await expect(page.getByTestId('Home')).toBeVisible({ timeout: 10_000 });
+    expect(startScriptOf(await page.content())).toBe(scriptB);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     // With no page of the old build open, the next start is the new worker's.
     await page.close();
@@ -317,5 +334,196 @@ test('a new build leaves the open app whole, runs after a reload, and takes over
     rmSync(served, { recursive: true, force: true });
     renameSync(kept, served);
   }
+  expect(errors).toEqual([]);
+});
+
+/** The faults that the stand-in still holds. */
+async function faultsLeft(): Promise<Fault[]> {
+  return (await (await fetch(`${origin()}/_stand-in/faults`)).json()) as Fault[];
+}
+
+const portalPage = '<!doctype html><html><body><h1>Entre na rede Wi-Fi</h1></body></html>';
+
+for (const [name, address, fault] of [
+  ['the service unavailable', '/', { status: 503, json: { erro: 'Serviço indisponível' } }],
+  [
+    "a proxy's error page",
+    '/liturgia',
+    {
+      status: 502,
+      rawBody: '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      contentType: 'text/html; charset=utf-8',
+    },
+  ],
+  [
+    'a login page of the network',
+    '/',
+    { status: 200, rawBody: portalPage, contentType: 'text/html; charset=utf-8' },
+  ],
+  [
+    'an answer of a page of the app without its scripts',
+    '/liturgia',
+    {
+      status: 200,
+      rawBody: portalPage.replace('<h1>', '<h1 id="root">'),
+      contentType: 'text/html',
+    },
+  ],
+  // Far longer than the worker waits, so that the app comes from the device alone.
+  ['an answer that is late', '/liturgia', { delayMs: 30_000 }],
+] satisfies [string, string, Omit<Fault, 'path'>][]) {
+  test(`with ${name} at ${address}, the worker asks the network and starts the kept app`, async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await installWorker(page);
+    await standIn.fault({ path: address, times: 1, ...fault });
+
+    await page.goto(`${origin()}${address}`, { waitUntil: 'commit', timeout: 10_000 });
+    await expect(page.getByTestId(address === '/' ? 'Home' : 'Liturgia')).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(new URL(page.url()).pathname).toBe(address === '/' ? '/home' : address);
+    // The network was asked: the fault, good for one answer, is spent.
+    expect(await faultsLeft()).toEqual([]);
+    await expect(page.getByText(/Serviço indisponível|Bad Gateway|Entre na rede/)).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+/** Whether the worker's caches hold an answer for `address`. */
+const isKept = (page: Page, address: string) =>
+  page.evaluate(async (url) => (await caches.match(url)) !== undefined, address);
+
+/** Whether the page's picture of `address` has arrived whole. */
+const pictureWhole = (page: Page, address: string) =>
+  page.evaluate((src) => {
+    const img = document.querySelector<HTMLImageElement>(`img[src="${src}"]`);
+    if (img === null) return 'absent';
+    if (!img.complete) return 'loading';
+    return img.naturalWidth > 0 ? 'whole' : 'broken';
+  }, address);
+
+for (const [name, at, fault] of [
+  ['a JSON answer of status 200', () => origin(), { status: 200, json: { erro: 'não é figura' } }],
+  ['a 404', () => origin(), { status: 404 }],
+  ['a 500 of an asset host of another origin', otherName, { status: 500 }],
+  ['a 404 of an asset host of another origin', otherName, { status: 404 }],
+] satisfies [string, () => string, Omit<Fault, 'path'>][]) {
+  test(`a picture that got ${name} is not kept, and shows at the next visit`, async ({ page }) => {
+    const errors = pageErrors(page);
+    await installWorker(page, at());
+    // A picture of Pedido's banner that is not of the pages' frame: only the page asks for it.
+    const failed = `${origin()}/assets/logo/altar-img.png`;
+    // It fails for the whole visit: a page may ask for a picture more than once.
+    await standIn.fault({ path: '/assets/logo/altar-img.png', ...fault });
+
+    const pedido = page.getByTestId('Pedido');
+    await page.goto(`${at()}/pedido`);
+    await expect(pedido).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => pictureWhole(page, failed)).toBe('broken');
+    expect(await isKept(page, failed)).toBe(false);
+    await standIn.reset();
+
+    await page.reload();
+    await expect(pedido).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => pictureWhole(page, failed)).toBe('whole');
+    await expect.poll(() => isKept(page, failed)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+}
+
+/** The pages, by their addresses, with the pictures of their banner or background. */
+const framedPages = [
+  ['/liturgia', 'Liturgia', [FramePictures.banner, FramePictures.calendarIcon]],
+  ['/salmos', 'Salmos', [FramePictures.saintBanner, FramePictures.saintBannerIcon]],
+  ['/novenas', 'Novenas', [FramePictures.banner]],
+  ['/terco', 'Terco', [FramePictures.banner]],
+  ['/doacoes', 'Doacoes', [FramePictures.donationsBanner, FramePictures.donationsBannerIcon]],
+  [
+    '/radio',
+    'Radio',
+    [FramePictures.backdrop, FramePictures.secondStationChoice, FramePictures.mainStationChoice],
+  ],
+  ['/radioaudio', 'RadioAudio', [FramePictures.mainStationPlayer, FramePictures.stationLogo]],
+  ['/sinalaudio', 'SinalAudio', [FramePictures.secondStationPlayer, FramePictures.stationLogo]],
+  ['/oracoes', 'Oracoes', [FramePictures.backdrop, FramePictures.prayersBanner]],
+  ['/sobre', 'Sobre', [FramePictures.aboutBanner, FramePictures.aboutBannerIcon]],
+  ['/canais', 'Canais', [FramePictures.backdrop, FramePictures.channelsBanner]],
+] as const;
+
+test('after a visit of Home alone, each page opened without network draws its frame with its pictures', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await installWorker(page);
+  await context.setOffline(true);
+
+  for (const [address, route, banner] of framedPages) {
+    await page.goto(`${origin()}${address}`);
+    await expect(page.getByTestId(route)).toBeVisible({ timeout: 10_000 });
+    const expected = banner.map((picture) => `${origin()}/assets/${picture}`);
+    // The banner's pictures and the tab bar's icons, each arrived whole.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ({ within, expected }) => {
+            const pictures = [
+              ...document.querySelectorAll<HTMLImageElement>(`[data-testid="${within}"] img`),
+            ];
+            const whole = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
+            const tabs = pictures.filter((img) => img.closest('[data-testid="tab-bar"]'));
+            return {
+              banner: expected.map((src) => pictures.some((img) => img.src === src && whole(img))),
+              tabs: tabs.map(whole),
+            };
+          },
+          { within: route, expected },
+        ),
+      )
+      .toEqual({ banner: expected.map(() => true), tabs: [true, true, true, true, true] });
+  }
+  expect(errors).toEqual([]);
+});
+
+test('from an asset host without CORS, a picture that failed is kept unread, shown, and replaced behind it', async ({
+  page,
+  context,
+}) => {
+  const errors = pageErrors(page);
+  // The asset host allows no other origin to read its pictures: a request with CORS fails.
+  await context.route(`${origin()}/assets/**`, async (route) => {
+    const headers = await route.request().allHeaders();
+    await (headers.origin === undefined ? route.continue() : route.abort('accessdenied'));
+  });
+  await installWorker(page, otherName());
+  const failed = `${origin()}/assets/logo/altar-img.png`;
+  await standIn.fault({ path: '/assets/logo/altar-img.png', status: 500 });
+
+  const pedido = page.getByTestId('Pedido');
+  await page.goto(`${otherName()}/pedido`);
+  await expect(pedido).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => pictureWhole(page, failed)).toBe('broken');
+  // Its answer cannot be read, so it is kept as it came.
+  await expect
+    .poll(() => page.evaluate(async (url) => (await caches.match(url))?.type, failed))
+    .toBe('opaque');
+  await standIn.reset();
+
+  // The next visit shows the kept answer at once and asks again behind it...
+  await page.reload();
+  await expect(pedido).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => pictureWhole(page, failed)).not.toBe('loading');
+  // ...so that the one after shows the picture.
+  await expect
+    .poll(async () => {
+      await page.reload();
+      await expect(pedido).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => pictureWhole(page, failed)).not.toBe('loading');
+      return pictureWhole(page, failed);
+    })
+    .toBe('whole');
   expect(errors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons } from '../components/MaterialCommunityIcons';
 import { assetUrl } from '../services/config';
+import { FramePictures } from '../services/framePictures';
 import { Palette, translucent } from '../theme/Palette';
 
 export type RadioToggleProps = {
@@ -22,7 +23,7 @@ export function RadioToggle({ isPlaying, onPress }: RadioToggleProps) {
       {isPlaying ? (
         <MaterialCommunityIcons name="pause" size={40} color={Palette.white} />
       ) : (
-        <Image source={{ uri: assetUrl('player/play.png') }} style={styles.play} aria-hidden />
+        <Image source={{ uri: assetUrl(FramePictures.play) }} style={styles.play} aria-hidden />
       )}
     </Pressable>
   );

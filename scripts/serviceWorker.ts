@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { injectManifest } from 'workbox-build';
 
+import { FramePictures, picturePaths } from '../services/framePictures';
+
 /** The Workbox modules that the worker loads, beside it in the build. */
 const workboxModules = [
   'workbox-core',
@@ -10,7 +12,6 @@ const workboxModules = [
   'workbox-routing',
   'workbox-strategies',
   'workbox-expiration',
-  'workbox-cacheable-response',
 ];
 
 const workboxVersion = (
@@ -57,6 +58,8 @@ export type ServiceWorkerSettings = {
   navigationTimeoutSeconds: number;
   /** The bound of the pictures kept. */
   pictures: { maxEntries: number; maxAgeSeconds: number };
+  /** The addresses of the pages' frame pictures, kept when the worker installs. */
+  framePictures: readonly string[];
 };
 
 export function serviceWorkerSettings(assetBaseUrl: string): ServiceWorkerSettings {
@@ -67,6 +70,7 @@ export function serviceWorkerSettings(assetBaseUrl: string): ServiceWorkerSettin
     navigationTimeoutSeconds: 3,
     // The asset folder holds some eighty pictures; a month covers a monthly change of banners.
     pictures: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 60 * 60 },
+    framePictures: picturePaths(FramePictures).map((picture) => `${assetBaseUrl}${picture}`),
   };
 }
 

@@ -8,6 +8,7 @@ import { index } from '../../components/index';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { PageLayout } from '../../theme/PageLayout';
 import { ChannelButton } from './ChannelButton';
 
@@ -36,8 +37,8 @@ export function Canais() {
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <Header />
         <PageBanner
-          bg={assetUrl('bg/canais-bg.png')}
-          icon={assetUrl('icon/canais-icon.png')}
+          bg={assetUrl(FramePictures.channelsBanner)}
+          icon={assetUrl(FramePictures.channelsBannerIcon)}
           title="Canais"
           desc="Sintonize a Rede Semearo de Comunicação de onde estiver."
         />

@@ -12,6 +12,7 @@ import {
   FoundingParagraph,
   WhatsAppContactUrl,
 } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { useGoalOfTheMonth } from '../../services/useGoalOfTheMonth';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
@@ -26,8 +27,8 @@ export function Doacoes() {
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <Header />
         <PageBanner
-          bg={assetUrl('bg/doacoes-banner.png')}
-          icon={assetUrl('icon/doacoes-white.png')}
+          bg={assetUrl(FramePictures.donationsBanner)}
+          icon={assetUrl(FramePictures.donationsBannerIcon)}
           title="Doações"
           desc="Clique nos botões abaixo para fazer a sua doação ou se tornar um associado da Obra Semearo."
         />

@@ -8,6 +8,7 @@ import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons'
 import { Picture } from '../../components/Picture';
 import { PageFrame } from '../../components/PageFrame';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
@@ -18,21 +19,25 @@ import { useDrawPasses } from './useDrawPasses';
 
 /** The pictures of Home's first screenful, by their paths under the asset folder. */
 const pictures = {
-  tv: 'bg/tv-aovivo-bg.png',
-  logo: 'logo/logo.png',
-  bible: 'icon/biblia-icon.png',
-  tvIcon: 'icon/tv-icon.png',
-  tvLogo: 'logo/logo-vertical.png',
-  radioIcon: 'icon/radio-icon.png',
-  audio: 'icon/audio-icon.png',
+  tv: FramePictures.tvCard,
+  logo: FramePictures.logo,
+  bible: FramePictures.bibleIcon,
+  tvIcon: FramePictures.tvIcon,
+  tvLogo: FramePictures.tvLogo,
+  radioIcon: FramePictures.radioIcon,
+  audio: FramePictures.audioIcon,
 } as const;
 
 /** The two radio cards, the second station first. */
 const radios = [
-  { route: 'SinalAudio', picture: 'bg/radio-bg-1.png', slogan: 'Sinal de Deus em todo lugar' },
+  {
+    route: 'SinalAudio',
+    picture: FramePictures.secondStationCard,
+    slogan: 'Sinal de Deus em todo lugar',
+  },
   {
     route: 'RadioAudio',
-    picture: 'bg/radio-bg-2.png',
+    picture: FramePictures.mainStationCard,
     slogan: 'A rádio católica da família brasileira',
   },
 ] as const;
@@ -118,13 +123,13 @@ export function Home() {
 
               {isSecondPass && (
                 <>
-                  <SectionHeading icon="icon/oracoes-icon.png" title="Orações" />
+                  <SectionHeading icon={FramePictures.prayersIcon} title="Orações" />
                   <View style={styles.row}>
                     {(
                       [
-                        ['Novenas', 'icon/novenas-icon.png', 'Novenas'],
-                        ['Salmos', 'icon/salmo-icon.png', 'Santo do dia'],
-                        ['Terco', 'icon/terco-icon.png', 'Terço JSC'],
+                        ['Novenas', FramePictures.novenasIcon, 'Novenas'],
+                        ['Salmos', FramePictures.saintIcon, 'Santo do dia'],
+                        ['Terco', FramePictures.rosaryIcon, 'Terço JSC'],
                       ] as const
                     ).map(([route, icon, label]) => (
                       <HomeCard
@@ -140,17 +145,17 @@ export function Home() {
                   </View>
                   <HomeCard
                     onPress={() => goTo('Pedido')}
-                    picture={assetUrl('bg/oracao-bg.png')}
+                    picture={assetUrl(FramePictures.requestCard)}
                     style={[styles.wideCard, styles.requestCard]}
                     contentStyle={styles.leftHalf}
                   >
                     <Text style={styles.requestText}>Faça seu pedido de oração</Text>
                   </HomeCard>
 
-                  <SectionHeading icon="icon/doacoes-icon.png" title="Doações" />
+                  <SectionHeading icon={FramePictures.donationsIcon} title="Doações" />
                   <HomeCard
                     onPress={() => goTo('Doacoes')}
-                    picture={assetUrl('bg/doacoes-bg.png')}
+                    picture={assetUrl(FramePictures.donationsCard)}
                     style={styles.wideCard}
                     contentStyle={styles.rightEnd}
                   >
@@ -159,14 +164,14 @@ export function Home() {
                     </Text>
                   </HomeCard>
 
-                  <SectionHeading icon="icon/jornal-icon.png" title="Jornal do Semearo" />
+                  <SectionHeading icon={FramePictures.newspaperIcon} title="Jornal do Semearo" />
                   <HomeCard
                     onPress={() => goTo('Jornal')}
                     style={styles.newspaperCard}
                     contentStyle={styles.newspaperContent}
                   >
                     <Text style={styles.newspaperText}>Acesse a edição do mês</Text>
-                    <Picture uri={assetUrl('icon/news-icon.png')} style={styles.newsIcon} />
+                    <Picture uri={assetUrl(FramePictures.newsIcon)} style={styles.newsIcon} />
                   </HomeCard>
                 </>
               )}

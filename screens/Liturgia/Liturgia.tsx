@@ -11,6 +11,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { getLiturgyOfTheDay } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
 import { useDayLoad } from '../../services/useDayLoad';
@@ -40,7 +41,7 @@ export function Liturgia() {
         {!day.isLoading && <Header />}
         <DateControl text={day.dateText} onPress={day.openPicker} />
         <View style={PageLayout.banner}>
-          <Picture uri={assetUrl('bg/banner-bg.png')} style={PageLayout.bannerBg} />
+          <Picture uri={assetUrl(FramePictures.banner)} style={PageLayout.bannerBg} />
           <View style={PageLayout.bannerContent}>
             <Text style={PageLayout.bannerTitle} accessibilityRole="header">
               Liturgia Diária

@@ -8,6 +8,7 @@ import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { getHighlightNovena } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
 import { logRecord } from '../../services/log';
@@ -32,7 +33,7 @@ export function Novenas() {
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         {!highlight.isLoading && <Header />}
         <PageBanner
-          bg={assetUrl('bg/banner-bg.png')}
+          bg={assetUrl(FramePictures.banner)}
           title="Novenas"
           desc="Escolha abaixo a novena que deseja ou acompanhe a que estamos rezando atualmente."
           novenas={novenas}

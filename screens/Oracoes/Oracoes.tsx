@@ -8,16 +8,17 @@ import { index } from '../../components/index';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
 import { MenuButton } from './MenuButton';
 
 const prayers: readonly { label: string; icon: string; route: RouteName }[] = [
-  { label: 'Liturgia Diária', icon: 'icon/biblia-icon.png', route: 'Liturgia' },
-  { label: 'Santo do dia', icon: 'icon/salmo-icon.png', route: 'Salmos' },
-  { label: 'Novenas', icon: 'icon/novenas-icon.png', route: 'Novenas' },
-  { label: 'Terço de Jesus das Santas Chagas', icon: 'icon/terco-icon.png', route: 'Terco' },
+  { label: 'Liturgia Diária', icon: FramePictures.bibleIcon, route: 'Liturgia' },
+  { label: 'Santo do dia', icon: FramePictures.saintIcon, route: 'Salmos' },
+  { label: 'Novenas', icon: FramePictures.novenasIcon, route: 'Novenas' },
+  { label: 'Terço de Jesus das Santas Chagas', icon: FramePictures.rosaryIcon, route: 'Terco' },
 ];
 
 /** The menu of the prayer pages. */
@@ -29,8 +30,8 @@ export function Oracoes() {
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         <Header />
         <PageBanner
-          bg={assetUrl('bg/oracoes-bg.png')}
-          icon={assetUrl('icon/oracoes-white.png')}
+          bg={assetUrl(FramePictures.prayersBanner)}
+          icon={assetUrl(FramePictures.prayersBannerIcon)}
           title="Orações"
           desc="Escolha abaixo as orações para fortalecer a sua fé."
         />
@@ -50,7 +51,7 @@ export function Oracoes() {
             accessibilityLabel="Faça seu pedido de oração"
           >
             <ImageBackground
-              source={{ uri: assetUrl('bg/oracao-bg.png') }}
+              source={{ uri: assetUrl(FramePictures.requestCard) }}
               style={styles.requestPicture}
               aria-hidden
             >

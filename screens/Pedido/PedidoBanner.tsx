@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
@@ -11,9 +12,9 @@ export function PedidoBanner() {
   return (
     <>
       <View style={PageLayout.banner}>
-        <Picture uri={assetUrl('bg/pedido-bg.png')} style={PageLayout.bannerBg} />
+        <Picture uri={assetUrl(FramePictures.requestBanner)} style={PageLayout.bannerBg} />
         <View style={PageLayout.bannerContent}>
-          <Picture uri={assetUrl('icon/pedido-icon.png')} style={PageLayout.bannerIcon} />
+          <Picture uri={assetUrl(FramePictures.requestBannerIcon)} style={PageLayout.bannerIcon} />
           <Text style={PageLayout.bannerTitle} accessibilityRole="header">
             Faça seu pedido
           </Text>

@@ -8,13 +8,14 @@ import { Spinner } from '../../components/Spinner';
 import { Picture } from '../../components/Picture';
 import { setupPlayer } from '../../player/setupPlayer';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { notificationToken } from '../../services/deviceReports';
 import { Palette } from '../../theme/Palette';
 import { homePictures } from '../Home/Home';
 import { prefetchPictures, register } from './startupTasks';
 import { usePictureFetched } from './usePictureFetched';
 
-const splashPicture = assetUrl('bg/bg-splash1.png');
+const splashPicture = assetUrl(FramePictures.splash);
 
 /** How long the splash screen shows before Home, whatever the start-up tasks do. */
 export const splashDelayMs = 1750;

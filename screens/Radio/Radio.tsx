@@ -10,10 +10,11 @@ import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
 import { StationCard } from './StationCard';
+import { FramePictures } from '../../services/framePictures';
 
 const cards = [
-  { route: 'SinalAudio', picture: 'bg/sinal-bg.png' },
-  { route: 'RadioAudio', picture: 'bg/radio-bg.png' },
+  { route: 'SinalAudio', picture: FramePictures.secondStationChoice },
+  { route: 'RadioAudio', picture: FramePictures.mainStationChoice },
 ] as const;
 
 /** The chooser of the two stations. */

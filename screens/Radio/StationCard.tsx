@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 
@@ -18,7 +19,7 @@ export function StationCard({ picture, slogan, onPress }: StationCardProps) {
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <Picture uri={assetUrl(picture)} style={styles.picture} />
       <View style={styles.over}>
-        <Picture uri={assetUrl('icon/audio-white.png')} style={styles.icon} />
+        <Picture uri={assetUrl(FramePictures.stationChoiceIcon)} style={styles.icon} />
         <Text style={styles.slogan}>{slogan}</Text>
       </View>
     </Pressable>

@@ -1,5 +1,6 @@
 import { StationPage } from '../../components/StationPage';
 import { Palette } from '../../theme/Palette';
+import { FramePictures } from '../../services/framePictures';
 
 /** The main station's player. */
 export function RadioAudio() {
@@ -7,7 +8,7 @@ export function RadioAudio() {
     <StationPage
       station="RadioAudio"
       color={Palette.primary}
-      picture="bg/radio-bg-full.png"
+      picture={FramePictures.mainStationPlayer}
       tag="radio"
     />
   );

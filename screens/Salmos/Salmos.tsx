@@ -11,6 +11,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { getPsalmOfTheDay } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
 import { logRecord } from '../../services/log';
@@ -34,8 +35,8 @@ export function Salmos() {
         {!day.isLoading && <Header />}
         <DateControl text={day.dateText} onPress={day.openPicker} />
         <PageBanner
-          bg={assetUrl('bg/salmo-bg.png')}
-          icon={assetUrl('icon/salmo-white.png')}
+          bg={assetUrl(FramePictures.saintBanner)}
+          icon={assetUrl(FramePictures.saintBannerIcon)}
           title="Santo do dia"
           desc="Reflita sobre o Santo do dia para inspirar e abençoar a sua vida com palavras de fé."
         />

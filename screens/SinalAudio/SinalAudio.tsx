@@ -1,5 +1,6 @@
 import { StationPage } from '../../components/StationPage';
 import { Palette } from '../../theme/Palette';
+import { FramePictures } from '../../services/framePictures';
 
 const topEdgeOnly = ['top'] as const;
 
@@ -9,7 +10,7 @@ export function SinalAudio() {
     <StationPage
       station="SinalAudio"
       color={Palette.tertiary}
-      picture="bg/sinal-bg-full.png"
+      picture={FramePictures.secondStationPlayer}
       tag="sinal"
       edges={topEdgeOnly}
     />

@@ -24,6 +24,7 @@ import {
   PostalAddressLines,
   WhatsAppContactUrl,
 } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
@@ -42,8 +43,8 @@ export function Sobre() {
       <ScrollView style={PageLayout.scroll}>
         <Header />
         <PageBanner
-          bg={assetUrl('bg/sobre-banner.png')}
-          icon={assetUrl('icon/associar-icon.png')}
+          bg={assetUrl(FramePictures.aboutBanner)}
+          icon={assetUrl(FramePictures.aboutBannerIcon)}
           title="Sobre Associação Semearo"
           desc="Conheça a Associação Semearo"
         />

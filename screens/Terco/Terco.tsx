@@ -10,6 +10,7 @@ import { PageFrame } from '../../components/PageFrame';
 import { PlayerRow } from '../../player/PlayerRow';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { getRosaryOfTheDay } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
 import { useFocusLoad } from '../../services/useFocusLoad';
@@ -40,7 +41,7 @@ export function Terco() {
       <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
         {!rosary.isLoading && <Header />}
         <PageBanner
-          bg={assetUrl('bg/banner-bg.png')}
+          bg={assetUrl(FramePictures.banner)}
           title="Terço de Jesus das Santas Chagas"
           desc="Reze conosco esta poderosa oração de cura e libertação."
         />

@@ -11,6 +11,7 @@ import { Spinner } from '../../components/Spinner';
 import { fullScreen } from '../../platform/fullScreen';
 import { lockOrientation } from '../../platform/orientation';
 import { assetUrl } from '../../services/config';
+import { FramePictures } from '../../services/framePictures';
 import { log } from '../../services/log';
 import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';
@@ -90,7 +91,7 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
   const playButton = (style?: object) => (
     <TvButton label={isPaused ? 'Tocar' : 'Pausar'} onPress={togglePaused} style={style}>
       {isPaused ? (
-        <Picture uri={assetUrl('player/play.png')} style={styles.play} />
+        <Picture uri={assetUrl(FramePictures.play)} style={styles.play} />
       ) : (
         <MaterialCommunityIcons name="pause" size={35} color={Palette.white} />
       )}
