@@ -49,6 +49,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     borderRadius: 20,
     overflow: 'hidden',
+    // The colour its picture mostly shows, so that the white text reads without it.
+    backgroundColor: Palette.primary,
   },
   picture: {
     width: '100%',

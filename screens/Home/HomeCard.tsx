@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '../../components/Picture';
+import type { PaletteColor } from '../../theme/Palette';
 
 export type HomeCardProps = {
   /** What the card does, for screen readers, when no text of its own says it. */
@@ -9,6 +10,13 @@ export type HomeCardProps = {
   onPress: () => void;
   /** The picture that fills the card, if it has one. */
   picture?: string;
+  /**
+   * The colour the picture mostly shows, behind it, so that the white text over it stays
+   * readable while the picture is missing, late or broken.
+   */
+  color?: PaletteColor;
+  /** The picture lies below the first view, so it is asked for after it. */
+  isLate?: boolean;
   style: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -19,18 +27,20 @@ export function HomeCard({
   label,
   onPress,
   picture,
+  color,
+  isLate,
   style,
   contentStyle,
   children,
 }: HomeCardProps) {
   return (
     <Pressable
-      style={[styles.card, style]}
+      style={[styles.card, color !== undefined && { backgroundColor: color }, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      {picture !== undefined && <Picture uri={picture} style={styles.picture} />}
+      {picture !== undefined && <Picture uri={picture} style={styles.picture} isLate={isLate} />}
       <View style={[styles.fill, contentStyle]}>{children}</View>
     </Pressable>
   );

@@ -33,6 +33,7 @@ export function Oracoes() {
           icon={assetUrl('icon/oracoes-white.png')}
           title="Orações"
           desc="Escolha abaixo as orações para fortalecer a sua fé."
+          color={Palette.tertiary}
         />
         <View style={PageLayout.content}>
           {prayers.map(({ label, icon, route }) => (
@@ -70,6 +71,8 @@ const styles = StyleSheet.create({
     height: 150,
     borderRadius: 20,
     overflow: 'hidden',
+    // The colour its picture mostly shows, so that the white text reads without it.
+    backgroundColor: Palette.tertiary,
   },
   requestPicture: {
     flex: 1,

@@ -10,7 +10,7 @@ import { Palette } from '../../theme/Palette';
 export function PedidoBanner() {
   return (
     <>
-      <View style={PageLayout.banner}>
+      <View style={[PageLayout.banner, styles.bannerColor]}>
         <Picture uri={assetUrl('bg/pedido-bg.png')} style={PageLayout.bannerBg} />
         <View style={PageLayout.bannerContent}>
           <Picture uri={assetUrl('icon/pedido-icon.png')} style={PageLayout.bannerIcon} />
@@ -36,6 +36,10 @@ export function PedidoBanner() {
 }
 
 const styles = StyleSheet.create({
+  // The colour the banner's picture mostly shows.
+  bannerColor: {
+    backgroundColor: Palette.tertiary,
+  },
   justified: {
     textAlign: 'justify',
   },

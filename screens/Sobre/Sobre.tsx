@@ -46,6 +46,7 @@ export function Sobre() {
           icon={assetUrl('icon/associar-icon.png')}
           title="Sobre Associação Semearo"
           desc="Conheça a Associação Semearo"
+          color={Palette.tertiary}
         />
         <View style={styles.block}>
           <Text style={styles.paragraph}>{FoundingParagraph}</Text>
