@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '../../components/Picture';
+import { PictureBacking } from '../../components/PictureBacking';
 import type { PaletteColor } from '../../theme/Palette';
 
 export type HomeCardProps = {
@@ -35,20 +36,23 @@ export function HomeCard({
 }: HomeCardProps) {
   return (
     <Pressable
-      style={[styles.card, color !== undefined && { backgroundColor: color }, style]}
+      style={[styles.card, style]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
+      {color !== undefined && <PictureBacking color={color} radius={cardRadius} />}
       {picture !== undefined && <Picture uri={picture} style={styles.picture} isLate={isLate} />}
       <View style={[styles.fill, contentStyle]}>{children}</View>
     </Pressable>
   );
 }
 
+const cardRadius = 20;
+
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 20,
+    borderRadius: cardRadius,
     overflow: 'hidden',
   },
   picture: {

@@ -7,6 +7,7 @@ import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
+import { PictureBacking } from '../../components/PictureBacking';
 import { assetUrl } from '../../services/config';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
@@ -50,6 +51,7 @@ export function Oracoes() {
             accessibilityRole="button"
             accessibilityLabel="Faça seu pedido de oração"
           >
+            <PictureBacking color={Palette.tertiary} radius={requestRadius} />
             <ImageBackground
               source={{ uri: assetUrl('bg/oracao-bg.png') }}
               style={styles.requestPicture}
@@ -65,14 +67,14 @@ export function Oracoes() {
   );
 }
 
+const requestRadius = 20;
+
 const styles = StyleSheet.create({
   request: {
     width: '95%',
     height: 150,
-    borderRadius: 20,
+    borderRadius: requestRadius,
     overflow: 'hidden',
-    // The colour its picture mostly shows, so that the white text reads without it.
-    backgroundColor: Palette.tertiary,
   },
   requestPicture: {
     flex: 1,
