@@ -98,6 +98,8 @@ const overPictures: {
     boxes: (frame) => [
       frame.getByRole('heading', { name: 'Liturgia Diária', exact: true }),
       frame.getByTestId('header-back'),
+      // The donation appeal below the reading.
+      frame.getByText('Faça a sua contribuição também e nos ajude a continuar esse trabalho.'),
     ],
   },
   {
