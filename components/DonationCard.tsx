@@ -5,11 +5,13 @@ import { assetUrl, DonationPageUrl } from '../services/config';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
+import { PictureBacking } from './PictureBacking';
 
 /** The association's donation appeal, the same on every page, with its link to the donation page. */
 export function DonationCard() {
   return (
     <View style={styles.card}>
+      <PictureBacking color={Palette.primary} radius={cardRadius} />
       <ImageBackground
         source={{ uri: assetUrl('bg/contribuicao-bg.png') }}
         style={styles.picture}
@@ -42,12 +44,14 @@ export function DonationCard() {
   );
 }
 
+const cardRadius = 20;
+
 const styles = StyleSheet.create({
   card: {
     width: '96%',
     height: 300,
     marginTop: 20,
-    borderRadius: 20,
+    borderRadius: cardRadius,
     overflow: 'hidden',
   },
   picture: {

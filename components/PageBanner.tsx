@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ListedNovena, Novena } from '../services/records';
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
+import { Palette, type PaletteColor } from '../theme/Palette';
 import { LoadBoundary } from './LoadBoundary';
 import { retryableLazy } from './retryableLazy';
 
@@ -14,6 +14,11 @@ export type PageBannerProps = {
   icon?: string;
   title: string;
   desc: string;
+  /**
+   * The colour the picture mostly shows, laid behind it so that the white title stays
+   * readable while the picture is missing, late or broken; `primary` unless given.
+   */
+  color?: PaletteColor;
   /** Handed to the novena picker, which only the banner titled "Novenas" carries. */
   novenas?: ListedNovena[];
   current?: Novena;
@@ -35,13 +40,14 @@ export function PageBanner({
   icon,
   title,
   desc,
+  color = Palette.primary,
   novenas = noNovenas,
   current,
   next = ignore,
   select = ignore,
 }: PageBannerProps) {
   return (
-    <View style={styles.banner}>
+    <View style={[styles.banner, { backgroundColor: color }]}>
       <Image source={{ uri: bg }} style={styles.picture} aria-hidden />
       <View style={styles.column}>
         {icon !== undefined && <Image source={{ uri: icon }} style={styles.icon} aria-hidden />}

@@ -56,7 +56,9 @@ export function StationPage({ station, color, picture, tag, edges }: StationPage
     <PageFrame testID={station} edges={edges}>
       <Header radio />
       <View style={[PageLayout.audioContent, styles.column]}>
-        <View style={styles.pictureArea}>
+        {/* The panel's colour lies behind the picture, so that the white back chevron over it
+            stays visible while the picture is missing, late or broken. */}
+        <View style={[styles.pictureArea, { backgroundColor: color }]}>
           <Picture uri={assetUrl(picture)} style={styles.picture} />
           <Picture uri={assetUrl(FramePictures.stationLogo)} style={styles.logo} />
         </View>

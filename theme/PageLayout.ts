@@ -41,9 +41,11 @@ export const PageLayout = StyleSheet.create({
   audioContent: {
     width: '100%',
   },
+  /** Its colour lies behind the picture, so that the white text over it reads without it. */
   banner: {
     width: '100%',
     alignItems: 'center',
+    backgroundColor: Palette.primary,
   },
   bannerBg: {
     width: '100%',

@@ -31,6 +31,7 @@ export function Doacoes() {
           icon={assetUrl(FramePictures.donationsBannerIcon)}
           title="Doações"
           desc="Clique nos botões abaixo para fazer a sua doação ou se tornar um associado da Obra Semearo."
+          color={Palette.featured}
         />
         <View style={[PageLayout.content, styles.content]}>
           <GoalBar goal={goal} />

@@ -53,6 +53,12 @@ export const homePictures: readonly string[] = [
   ...tabs.map((tab) => tabIcon(tab.screen, 'home')),
 ];
 
+/**
+ * The colour that each radio card's picture mostly shows, the second station's first, to lie
+ * behind it while it has not arrived.
+ */
+const radioColors = { SinalAudio: Palette.tertiary, RadioAudio: Palette.primary } as const;
+
 /** The showcase of the app: each card leads to a page. */
 export function Home() {
   const goTo = useGoTo();
@@ -99,6 +105,7 @@ export function Home() {
                 onPress={() => goTo('Teve')}
                 picture={assetUrl(pictures.tv)}
                 style={[styles.wideCard, styles.tvCard]}
+                color={Palette.primary}
                 contentStyle={styles.tvContent}
               >
                 <Picture uri={assetUrl(pictures.tvLogo)} style={styles.tvLogo} />
@@ -113,6 +120,8 @@ export function Home() {
                     onPress={() => goTo(route)}
                     picture={isSecondPass ? assetUrl(picture) : undefined}
                     style={styles.radioCard}
+                    color={radioColors[route]}
+                    isLate
                     contentStyle={styles.radioContent}
                   >
                     <Picture uri={assetUrl(pictures.audio)} style={styles.audioIcon} />
@@ -138,7 +147,7 @@ export function Home() {
                         style={styles.tile}
                         contentStyle={styles.tileContent}
                       >
-                        <Picture uri={assetUrl(icon)} style={styles.tileIcon} />
+                        <Picture uri={assetUrl(icon)} style={styles.tileIcon} isLate />
                         <Text style={styles.tileLabel}>{label}</Text>
                       </HomeCard>
                     ))}
@@ -147,6 +156,8 @@ export function Home() {
                     onPress={() => goTo('Pedido')}
                     picture={assetUrl(FramePictures.requestCard)}
                     style={[styles.wideCard, styles.requestCard]}
+                    color={Palette.tertiary}
+                    isLate
                     contentStyle={styles.leftHalf}
                   >
                     <Text style={styles.requestText}>Faça seu pedido de oração</Text>
@@ -157,6 +168,8 @@ export function Home() {
                     onPress={() => goTo('Doacoes')}
                     picture={assetUrl(FramePictures.donationsCard)}
                     style={styles.wideCard}
+                    color={Palette.featured}
+                    isLate
                     contentStyle={styles.rightEnd}
                   >
                     <Text style={styles.donationText}>

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picture } from '../../components/Picture';
+import { PictureBacking } from '../../components/PictureBacking';
+import type { PaletteColor } from '../../theme/Palette';
 
 export type HomeCardProps = {
   /** What the card does, for screen readers, when no text of its own says it. */
@@ -9,6 +11,13 @@ export type HomeCardProps = {
   onPress: () => void;
   /** The picture that fills the card, if it has one. */
   picture?: string;
+  /**
+   * The colour the picture mostly shows, behind it, so that the white text over it stays
+   * readable while the picture is missing, late or broken.
+   */
+  color?: PaletteColor;
+  /** The picture lies below the first view, so it is asked for after it. */
+  isLate?: boolean;
   style: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -19,6 +28,8 @@ export function HomeCard({
   label,
   onPress,
   picture,
+  color,
+  isLate,
   style,
   contentStyle,
   children,
@@ -30,15 +41,18 @@ export function HomeCard({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      {picture !== undefined && <Picture uri={picture} style={styles.picture} />}
+      {color !== undefined && <PictureBacking color={color} radius={cardRadius} />}
+      {picture !== undefined && <Picture uri={picture} style={styles.picture} isLate={isLate} />}
       <View style={[styles.fill, contentStyle]}>{children}</View>
     </Pressable>
   );
 }
 
+const cardRadius = 20;
+
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 20,
+    borderRadius: cardRadius,
     overflow: 'hidden',
   },
   picture: {

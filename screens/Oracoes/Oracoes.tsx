@@ -7,6 +7,7 @@ import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
+import { PictureBacking } from '../../components/PictureBacking';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
@@ -34,6 +35,7 @@ export function Oracoes() {
           icon={assetUrl(FramePictures.prayersBannerIcon)}
           title="Orações"
           desc="Escolha abaixo as orações para fortalecer a sua fé."
+          color={Palette.tertiary}
         />
         <View style={PageLayout.content}>
           {prayers.map(({ label, icon, route }) => (
@@ -50,6 +52,7 @@ export function Oracoes() {
             accessibilityRole="button"
             accessibilityLabel="Faça seu pedido de oração"
           >
+            <PictureBacking color={Palette.tertiary} radius={requestRadius} />
             <ImageBackground
               source={{ uri: assetUrl(FramePictures.requestCard) }}
               style={styles.requestPicture}
@@ -65,11 +68,13 @@ export function Oracoes() {
   );
 }
 
+const requestRadius = 20;
+
 const styles = StyleSheet.create({
   request: {
     width: '95%',
     height: 150,
-    borderRadius: 20,
+    borderRadius: requestRadius,
     overflow: 'hidden',
   },
   requestPicture: {

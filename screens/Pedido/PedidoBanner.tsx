@@ -11,7 +11,7 @@ import { Palette } from '../../theme/Palette';
 export function PedidoBanner() {
   return (
     <>
-      <View style={PageLayout.banner}>
+      <View style={[PageLayout.banner, styles.bannerColor]}>
         <Picture uri={assetUrl(FramePictures.requestBanner)} style={PageLayout.bannerBg} />
         <View style={PageLayout.bannerContent}>
           <Picture uri={assetUrl(FramePictures.requestBannerIcon)} style={PageLayout.bannerIcon} />
@@ -37,6 +37,10 @@ export function PedidoBanner() {
 }
 
 const styles = StyleSheet.create({
+  // The colour the banner's picture mostly shows.
+  bannerColor: {
+    backgroundColor: Palette.tertiary,
+  },
   justified: {
     textAlign: 'justify',
   },

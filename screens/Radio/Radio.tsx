@@ -17,6 +17,9 @@ const cards = [
   { route: 'RadioAudio', picture: FramePictures.mainStationChoice },
 ] as const;
 
+/** The colour that each card's picture mostly shows. */
+const cardColors = { SinalAudio: Palette.primary, RadioAudio: Palette.tertiary } as const;
+
 /** The chooser of the two stations. */
 export function Radio() {
   const goTo = useGoTo();
@@ -33,6 +36,7 @@ export function Radio() {
               picture={picture}
               slogan={stations[route].title}
               onPress={() => goTo(route)}
+              color={cardColors[route]}
             />
           ))}
         </View>

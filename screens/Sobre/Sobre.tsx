@@ -47,6 +47,7 @@ export function Sobre() {
           icon={assetUrl(FramePictures.aboutBannerIcon)}
           title="Sobre Associação Semearo"
           desc="Conheça a Associação Semearo"
+          color={Palette.tertiary}
         />
         <View style={styles.block}>
           <Text style={styles.paragraph}>{FoundingParagraph}</Text>
