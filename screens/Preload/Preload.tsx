@@ -11,10 +11,11 @@ import { assetUrl } from '../../services/config';
 import { notificationToken } from '../../services/deviceReports';
 import { Palette } from '../../theme/Palette';
 import { homePictures } from '../Home/Home';
+import { splashPicturePath } from './splashPicture';
 import { prefetchPictures, register } from './startupTasks';
 import { usePictureFetched } from './usePictureFetched';
 
-const splashPicture = assetUrl('bg/bg-splash1.png');
+const splashPicture = assetUrl(splashPicturePath);
 
 /** How long the splash screen shows before Home, whatever the start-up tasks do. */
 export const splashDelayMs = 1750;
@@ -71,8 +72,10 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
 }
 
 const styles = StyleSheet.create({
+  // The start screen's colour, which the built page draws before the app, until the picture is in.
   container: {
     flex: 1,
+    backgroundColor: Palette.primary,
   },
   picture: {
     ...StyleSheet.absoluteFill,

@@ -1,0 +1,106 @@
+// Cold starts through Chromium's own network and processor emulation, as a phone on a slow
+// connection meets them: Lighthouse's simulation leaves out the splash's timer and the
+// pictures that load at low priority, which these real runs keep.
+import type { Browser, Page } from '@playwright/test';
+
+import {
+  type StartMarks,
+  type Throttle,
+  poorLink,
+  recordStartMarks,
+  slow4G,
+  startMarks,
+  throttle,
+} from '../e2e/throttle';
+import { median } from './median';
+import { firstReadingTitle } from './prayerPages';
+
+type Print = (metric: string, value: number, unit: string, extra?: object) => void;
+
+const runs = 3;
+
+async function throttledPage(browser: Browser, conditions: Throttle): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await throttle(page, conditions);
+  await page.addInitScript(recordStartMarks);
+  return page;
+}
+
+/** One cold start, to Home shown and the splash picture drawn; the page is left open on Home. */
+async function coldStart(page: Page, origin: string): Promise<Required<StartMarks>> {
+  await page.goto(origin, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { startMarks?: StartMarks }).startMarks;
+      return marks?.home !== undefined && marks.splash !== undefined;
+    },
+    undefined,
+    { timeout: 120_000, polling: 500 },
+  );
+  // The largest paint is reported a frame or two after it is drawn.
+  await page.waitForTimeout(500);
+  const marks = await startMarks(page);
+  const missing = (['paint', 'splash', 'home', 'largestPaint'] as const).filter(
+    (mark) => marks[mark] === undefined,
+  );
+  if (missing.length > 0) throw new Error(`The start never reached ${missing.join(', ')}`);
+  return marks as Required<StartMarks>;
+}
+
+/** Milliseconds from a touch on Home's liturgy card to the first reading titled `title` drawn. */
+async function liturgyTouch(page: Page, title: string): Promise<number> {
+  await page.evaluate(
+    `document.addEventListener('click', () => { window.touchedAt = performance.now(); }, { capture: true, once: true })`,
+  );
+  await page
+    .getByTestId('Home')
+    .getByRole('button', { name: /Veja a Liturgia Diária$/ })
+    .click();
+  const drawnAt = (await page.evaluate(`new Promise((resolve) => {
+    function check() {
+      const shown = [...document.querySelectorAll('[data-testid="Liturgia"] [data-testid="text-title"]')]
+        .some((node) => node.textContent === ${JSON.stringify(title)} && node.getBoundingClientRect().width > 0);
+      if (shown) resolve(performance.now());
+      else requestAnimationFrame(check);
+    }
+    check();
+  })`)) as number;
+  return drawnAt - ((await page.evaluate('window.touchedAt')) as number);
+}
+
+const medianOf = (values: number[]) => Math.round(median(values));
+
+/**
+ * Prints the median of three cold starts on slow 4G (first non-white paint, splash picture,
+ * Home shown, largest paint), and on a poor 400 kbit/s link (the first three, and a touch on
+ * the liturgy card as soon as Home shows to its first reading drawn).
+ */
+export async function measureThrottled(browser: Browser, origin: string, print: Print) {
+  const title = await firstReadingTitle(origin);
+  const slow: Required<StartMarks>[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const page = await throttledPage(browser, slow4G);
+    slow.push(await coldStart(page, origin));
+    await page.context().close();
+  }
+  const slowExtra = { runs, throttle: slow4G };
+  print('slow4g_first_paint_ms_median', medianOf(slow.map((s) => s.paint)), 'ms', slowExtra);
+  print('slow4g_splash_picture_ms_median', medianOf(slow.map((s) => s.splash)), 'ms', slowExtra);
+  print('slow4g_home_ms_median', medianOf(slow.map((s) => s.home)), 'ms', slowExtra);
+  print('slow4g_lcp_ms_median', medianOf(slow.map((s) => s.largestPaint)), 'ms', slowExtra);
+
+  const poor: Required<StartMarks>[] = [];
+  const touches: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const page = await throttledPage(browser, poorLink);
+    poor.push(await coldStart(page, origin));
+    touches.push(await liturgyTouch(page, title));
+    await page.context().close();
+  }
+  const poorExtra = { runs, throttle: poorLink };
+  print('poor_link_first_paint_ms_median', medianOf(poor.map((s) => s.paint)), 'ms', poorExtra);
+  print('poor_link_splash_picture_ms_median', medianOf(poor.map((s) => s.splash)), 'ms', poorExtra);
+  print('poor_link_home_ms_median', medianOf(poor.map((s) => s.home)), 'ms', poorExtra);
+  print('poor_link_liturgy_touch_to_first_reading_ms_median', medianOf(touches), 'ms', poorExtra);
+}
