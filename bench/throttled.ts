@@ -84,11 +84,31 @@ export async function measureThrottled(browser: Browser, origin: string, print: 
     slow.push(await coldStart(page, origin));
     await page.context().close();
   }
-  const slowExtra = { runs, throttle: slow4G };
-  print('slow4g_first_paint_ms_median', medianOf(slow.map((s) => s.paint)), 'ms', slowExtra);
-  print('slow4g_splash_picture_ms_median', medianOf(slow.map((s) => s.splash)), 'ms', slowExtra);
-  print('slow4g_home_ms_median', medianOf(slow.map((s) => s.home)), 'ms', slowExtra);
-  print('slow4g_lcp_ms_median', medianOf(slow.map((s) => s.largestPaint)), 'ms', slowExtra);
+  const printMedian = (metric: string, values: number[], conditions: Throttle) =>
+    print(metric, medianOf(values), 'ms', {
+      each: values.map(Math.round),
+      throttle: conditions,
+    });
+  printMedian(
+    'slow4g_first_paint_ms_median',
+    slow.map((s) => s.paint),
+    slow4G,
+  );
+  printMedian(
+    'slow4g_splash_picture_ms_median',
+    slow.map((s) => s.splash),
+    slow4G,
+  );
+  printMedian(
+    'slow4g_home_ms_median',
+    slow.map((s) => s.home),
+    slow4G,
+  );
+  printMedian(
+    'slow4g_lcp_ms_median',
+    slow.map((s) => s.largestPaint),
+    slow4G,
+  );
 
   const poor: Required<StartMarks>[] = [];
   const touches: number[] = [];
