@@ -1,7 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { splashPicturePath } from '../screens/Preload/splashPicture';
 import { focusRingCss } from '../theme/focusRing';
 import { Palette } from '../theme/Palette';
 import { fullIcon } from './appIcon';
@@ -88,6 +87,9 @@ export function drawStartScreen(outDir: string): void {
     );
   });
 }
+
+/** The splash screen's picture under the asset folder, as screens/Preload asks for it. */
+const splashPicturePath = 'bg/bg-splash1.png';
 
 /**
  * Asks for the splash picture from the page's head, while the start script is on its way,

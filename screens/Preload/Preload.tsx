@@ -11,11 +11,11 @@ import { assetUrl } from '../../services/config';
 import { notificationToken } from '../../services/deviceReports';
 import { Palette } from '../../theme/Palette';
 import { homePictures } from '../Home/Home';
-import { splashPicturePath } from './splashPicture';
 import { prefetchPictures, register } from './startupTasks';
 import { usePictureFetched } from './usePictureFetched';
 
-const splashPicture = assetUrl(splashPicturePath);
+// The built page's head preloads the same address (scripts/startHints.ts).
+const splashPicture = assetUrl('bg/bg-splash1.png');
 
 /** How long the splash screen shows before Home, whatever the start-up tasks do. */
 export const splashDelayMs = 1750;
