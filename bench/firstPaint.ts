@@ -91,7 +91,7 @@ async function run(names: string[], runs: number) {
         const figures = await lighthouseMedians(`${stands[k]!.origin}/`, 1);
         all.get(name)!.push(figures);
         copyFileSync(
-          path.join(__dirname, 'results', 'lighthouse-1.json'),
+          path.join(__dirname, 'results', 'lighthouse-cold-1.json'),
           path.join(reportsDir, `${name}-${i + 1}.json`),
         );
         console.log(name, i + 1, JSON.stringify(figures));

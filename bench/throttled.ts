@@ -71,56 +71,42 @@ async function liturgyTouch(page: Page, title: string): Promise<number> {
 
 const medianOf = (values: number[]) => Math.round(median(values));
 
+/** Each start's figure and the mark it is read from. */
+const figures = [
+  ['first_paint', 'paint'],
+  ['splash_picture', 'splash'],
+  ['home', 'home'],
+  ['lcp', 'largestPaint'],
+] as const;
+
 /**
- * Prints the median of three cold starts on slow 4G (first non-white paint, splash picture,
- * Home shown, largest paint), and on a poor 400 kbit/s link (the first three, and a touch on
- * the liturgy card as soon as Home shows to its first reading drawn).
+ * Prints the median of three cold starts on slow 4G and on a poor 400 kbit/s link: first
+ * non-white paint, splash picture, Home shown and largest paint; and on the poor link, a
+ * touch on the liturgy card as soon as Home shows, to its first reading drawn.
  */
 export async function measureThrottled(browser: Browser, origin: string, print: Print) {
-  const title = await firstReadingTitle(origin);
-  const slow: Required<StartMarks>[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const page = await throttledPage(browser, slow4G);
-    slow.push(await coldStart(page, origin));
-    await page.context().close();
-  }
   const printMedian = (metric: string, values: number[], conditions: Throttle) =>
-    print(metric, medianOf(values), 'ms', {
-      each: values.map(Math.round),
-      throttle: conditions,
-    });
-  printMedian(
-    'slow4g_first_paint_ms_median',
-    slow.map((s) => s.paint),
-    slow4G,
-  );
-  printMedian(
-    'slow4g_splash_picture_ms_median',
-    slow.map((s) => s.splash),
-    slow4G,
-  );
-  printMedian(
-    'slow4g_home_ms_median',
-    slow.map((s) => s.home),
-    slow4G,
-  );
-  printMedian(
-    'slow4g_lcp_ms_median',
-    slow.map((s) => s.largestPaint),
-    slow4G,
-  );
-
-  const poor: Required<StartMarks>[] = [];
-  const touches: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const page = await throttledPage(browser, poorLink);
-    poor.push(await coldStart(page, origin));
-    touches.push(await liturgyTouch(page, title));
-    await page.context().close();
+    print(metric, medianOf(values), 'ms', { each: values.map(Math.round), throttle: conditions });
+  const title = await firstReadingTitle(origin);
+  for (const [prefix, conditions] of [
+    ['slow4g', slow4G],
+    ['poor_link', poorLink],
+  ] as const) {
+    const starts: Required<StartMarks>[] = [];
+    const touches: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      const page = await throttledPage(browser, conditions);
+      starts.push(await coldStart(page, origin));
+      if (conditions === poorLink) touches.push(await liturgyTouch(page, title));
+      await page.context().close();
+    }
+    for (const [figure, mark] of figures)
+      printMedian(
+        `${prefix}_${figure}_ms_median`,
+        starts.map((start) => start[mark]),
+        conditions,
+      );
+    if (touches.length > 0)
+      printMedian(`${prefix}_liturgy_touch_to_first_reading_ms_median`, touches, conditions);
   }
-  const poorExtra = { runs, throttle: poorLink };
-  print('poor_link_first_paint_ms_median', medianOf(poor.map((s) => s.paint)), 'ms', poorExtra);
-  print('poor_link_splash_picture_ms_median', medianOf(poor.map((s) => s.splash)), 'ms', poorExtra);
-  print('poor_link_home_ms_median', medianOf(poor.map((s) => s.home)), 'ms', poorExtra);
-  print('poor_link_liturgy_touch_to_first_reading_ms_median', medianOf(touches), 'ms', poorExtra);
 }

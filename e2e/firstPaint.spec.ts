@@ -148,22 +148,18 @@ test('on a wide window the start screen and the splash lay the same column and s
   await picture.release();
 });
 
-test("the splash picture is asked for once, by the page's head, and the app draws that answer", async ({
-  page,
-}) => {
+test('the splash picture is asked for once in a cold start, and drawn whole', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => {
     if (splashPicture.test(request.url())) asked.push(request.url());
   });
   await page.goto(origin());
   await expect(page.getByTestId('splash-picture')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.getByTestId('splash-picture').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
   expect(asked).toEqual([`${origin()}/assets/bg/bg-splash1.png`]);
-  const fetchedBy = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('/bg/bg-splash1.png'))
-      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
-  );
-  expect(fetchedBy).toEqual(['link']);
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { Palette } from '../theme/Palette';
 import { fullIcon } from './appIcon';
-import { drawFocusRing, drawStartScreen, preloadSplashPicture } from './startHints';
+import { drawFocusRing, drawStartScreen } from './startHints';
 
 const page =
   '<!doctype html>\n<html>\n  <head>\n    <title>Semearo</title>\n  </head>\n  <body>\n    <div id="root"></div>\n  </body>\n</html>\n';
@@ -43,17 +43,6 @@ describe('drawStartScreen', () => {
     ['#root is missing', page.replace('<div id="root"></div>', '')],
   ])('fails the build when %s', (_case, html) => {
     expect(() => drawStartScreen(buildWith(html))).toThrow();
-  });
-});
-
-describe('preloadSplashPicture', () => {
-  it('asks for the splash picture at its asset address as a plain picture, at low priority', () => {
-    const outDir = buildWith();
-    preloadSplashPicture(outDir, 'http://localhost:4100/assets/');
-    const preloads = [...headOf(builtPage(outDir)).matchAll(/<link rel="preload"[^>]*>/g)];
-    expect(preloads.map(([link]) => link)).toEqual([
-      '<link rel="preload" href="http://localhost:4100/assets/bg/bg-splash1.png" as="image" fetchpriority="low" />',
-    ]);
   });
 });
 

@@ -87,18 +87,3 @@ export function drawStartScreen(outDir: string): void {
     );
   });
 }
-
-/** The splash screen's picture under the asset folder, as screens/Preload asks for it. */
-const splashPicturePath = 'bg/bg-splash1.png';
-
-/**
- * Asks for the splash picture from the page's head, while the start script is on its way,
- * at low priority so that the script keeps the line. It is preloaded as a plain picture,
- * without CORS, as the app then asks for it, so that the app's request takes this answer.
- */
-export function preloadSplashPicture(outDir: string, assetBaseUrl: string): void {
-  const href = `${assetBaseUrl}${splashPicturePath}`;
-  editPage(outDir, (html) =>
-    addToHead(html, `<link rel="preload" href="${href}" as="image" fetchpriority="low" />`),
-  );
-}

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { markEagerScripts } from './compileHints';
 import { precompress } from './precompress';
-import { drawFocusRing, drawStartScreen, preloadSplashPicture } from './startHints';
+import { drawFocusRing, drawStartScreen } from './startHints';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -129,7 +129,6 @@ export function buildWeb(outDir: string, origin: string): void {
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
   copyPdfWorker(outDir);
   markEagerScripts(outDir);
-  preloadSplashPicture(outDir, standInSettings(origin).EXPO_PUBLIC_ASSET_BASE_URL);
   drawStartScreen(outDir);
   drawFocusRing(outDir);
   // After the last change of index.html and the scripts, so that the precache lists them as

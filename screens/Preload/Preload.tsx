@@ -14,7 +14,6 @@ import { homePictures } from '../Home/Home';
 import { prefetchPictures, register } from './startupTasks';
 import { usePictureFetched } from './usePictureFetched';
 
-// The built page's head preloads the same address (scripts/startHints.ts).
 const splashPicture = assetUrl('bg/bg-splash1.png');
 
 /** How long the splash screen shows before Home, whatever the start-up tasks do. */
