@@ -27,17 +27,27 @@ async function throttledPage(browser: Browser, conditions: Throttle): Promise<Pa
   return page;
 }
 
-/** One cold start, to Home shown and the splash picture drawn; the page is left open on Home. */
-async function coldStart(page: Page, origin: string): Promise<Required<StartMarks>> {
-  await page.goto(origin, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { startMarks?: StartMarks }).startMarks;
-      return marks?.home !== undefined && marks.splash !== undefined;
-    },
-    undefined,
-    { timeout: 120_000, polling: 500 },
+/** Waits, frame by frame, until the start has reached `mark`. */
+const reached = (page: Page, mark: 'home' | 'splash') =>
+  page.waitForFunction(
+    (name) => (window as unknown as { startMarks?: StartMarks }).startMarks?.[name] !== undefined,
+    mark,
+    { timeout: 120_000, polling: 'raf' },
   );
+
+/**
+ * One cold start, to Home shown and the splash picture drawn, whichever comes last;
+ * `onHome` runs as soon as Home shows. The page is left open.
+ */
+async function coldStart(
+  page: Page,
+  origin: string,
+  onHome: () => Promise<void>,
+): Promise<Required<StartMarks>> {
+  await page.goto(origin, { waitUntil: 'commit' });
+  await reached(page, 'home');
+  await onHome();
+  await reached(page, 'splash');
   // The largest paint is reported a frame or two after it is drawn.
   await page.waitForTimeout(500);
   const marks = await startMarks(page);
@@ -82,7 +92,8 @@ const figures = [
 /**
  * Prints the median of three cold starts on slow 4G and on a poor 400 kbit/s link: first
  * non-white paint, splash picture, Home shown and largest paint; and on the poor link, a
- * touch on the liturgy card as soon as Home shows, to its first reading drawn.
+ * touch on the liturgy card as soon as Home shows, to its first reading drawn (the
+ * browser stops looking for a larger paint at that touch).
  */
 export async function measureThrottled(browser: Browser, origin: string, print: Print) {
   const printMedian = (metric: string, values: number[], conditions: Throttle) =>
@@ -96,8 +107,11 @@ export async function measureThrottled(browser: Browser, origin: string, print: 
     const touches: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       const page = await throttledPage(browser, conditions);
-      starts.push(await coldStart(page, origin));
-      if (conditions === poorLink) touches.push(await liturgyTouch(page, title));
+      starts.push(
+        await coldStart(page, origin, async () => {
+          if (conditions === poorLink) touches.push(await liturgyTouch(page, title));
+        }),
+      );
       await page.context().close();
     }
     for (const [figure, mark] of figures)
