@@ -111,11 +111,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Palette.systemGray6,
   },
+  // The start screen's green: it shows for the first frame, before the stack has drawn the splash.
   column: {
     flex: 1,
     width: '100%',
     maxWidth: 480,
-    backgroundColor: Palette.background,
+    backgroundColor: Palette.primary,
     overflow: 'hidden',
   },
 });

@@ -1,13 +1,18 @@
 // Compares the first paint of builds side by side: `build <name>` exports the tree as it
-// stands; `run <name>... [runs]` runs Lighthouse's mobile profile on each in turn.
+// stands; `run <name>... [runs]` runs Lighthouse's mobile profile on each in turn;
+// `throttled <name>...` runs the throttled cold starts of the bench on each.
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { chromium } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { testDay } from '../e2e/day';
 import { startStandIn } from '../sample-service/server';
 import { buildWeb, repoRoot } from '../scripts/webBuild';
 import { lighthouseMedians, type LighthouseFigures } from './lighthouse';
 import { median } from './median';
+import { measureThrottled } from './throttled';
 
 const distOf = (name: string) => path.join(repoRoot, '.e2e', `fp-${name}`);
 const reportsDir = path.join(repoRoot, '.e2e', 'fp-reports');
@@ -50,15 +55,35 @@ async function dumpLcpSimulation() {
   }
 }
 
-async function run(names: string[], runs: number) {
-  mkdirSync(reportsDir, { recursive: true });
-  const stands = await Promise.all(
+/** The stand-in of each build, at the address it was built for. */
+function standsOf(names: string[]) {
+  return Promise.all(
     names.map((name) => {
       const info = JSON.parse(readFileSync(path.join(distOf(name), 'build-info.json'), 'utf8'));
       const port = Number(new URL(info.origin).port);
       return startStandIn({ port, distDir: distOf(name), today: testDay });
     }),
   );
+}
+
+async function throttled(names: string[]) {
+  const stands = await standsOf(names);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    for (const [k, name] of names.entries()) {
+      await measureThrottled(browser, stands[k]!.origin, (metric, value, unit, extra) =>
+        console.log(JSON.stringify({ build: name, metric, value, unit, ...extra })),
+      );
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(stands.map((stand) => stand.close()));
+  }
+}
+
+async function run(names: string[], runs: number) {
+  mkdirSync(reportsDir, { recursive: true });
+  const stands = await standsOf(names);
   const all = new Map<string, LighthouseFigures[]>(names.map((name) => [name, []]));
   try {
     for (let i = 0; i < runs; i += 1) {
@@ -66,7 +91,7 @@ async function run(names: string[], runs: number) {
         const figures = await lighthouseMedians(`${stands[k]!.origin}/`, 1);
         all.get(name)!.push(figures);
         copyFileSync(
-          path.join(__dirname, 'results', 'lighthouse-1.json'),
+          path.join(__dirname, 'results', 'lighthouse-cold-1.json'),
           path.join(reportsDir, `${name}-${i + 1}.json`),
         );
         console.log(name, i + 1, JSON.stringify(figures));
@@ -89,10 +114,12 @@ process.env.STAND_IN_TEST_ENDPOINTS = '1';
 const main =
   command === 'build'
     ? build(rest[0]!)
-    : run(
-        rest.filter((arg) => !/^\d+$/.test(arg)),
-        Number(rest.find((arg) => /^\d+$/.test(arg)) ?? 5),
-      );
+    : command === 'throttled'
+      ? throttled(rest)
+      : run(
+          rest.filter((arg) => !/^\d+$/.test(arg)),
+          Number(rest.find((arg) => /^\d+$/.test(arg)) ?? 5),
+        );
 main.catch((error: unknown) => {
   console.error(error);
   process.exit(1);

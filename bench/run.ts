@@ -1,6 +1,7 @@
 // Measures the web build: what it weighs, and how fast a cold start draws the splash
-// picture and Home. Prints one JSON line per figure. With `--teve` it measures the
-// start script and the live TV alone (`npm run bench -- --teve`).
+// picture and Home, as it is and through Chromium's emulation of slow connections.
+// Prints one JSON line per figure. With `--teve` it measures the start script and the
+// live TV alone (`npm run bench -- --teve`).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +21,7 @@ import { measureLoad } from './load';
 import { median } from './median';
 import { measureMemory } from './memory';
 import { measureOffline } from './offline';
+import { measureThrottled } from './throttled';
 
 const coldStarts = 5;
 const isTeveOnly = process.argv.includes('--teve');
@@ -159,6 +161,7 @@ async function main() {
       print,
     });
     await measureOffline(browser, standIn.origin, print);
+    await measureThrottled(browser, standIn.origin, print);
     await browser.close();
     await measureMemory(standIn.origin, print);
 

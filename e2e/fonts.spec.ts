@@ -110,7 +110,7 @@ test("Home's card chevron is drawn from the cut-down Material Design font", asyn
   );
 });
 
-test('the start faces are fetched from what the page preloads, beside the start script, each once', async ({
+test('the start faces are fetched once each by the start script, which no face preload holds back', async ({
   page,
 }) => {
   await openApp(page);
@@ -128,10 +128,11 @@ test('the start faces are fetched from what the page preloads, beside the start 
   const startFaces = faces.filter(({ face }) => face !== '500Medium');
   expect(startFaces).toEqual(
     expect.arrayContaining([
-      { face: '400Regular', by: 'link' },
-      { face: '600SemiBold', by: 'link' },
-      { face: '700Bold', by: 'link' },
+      { face: '400Regular', by: 'fetch' },
+      { face: '600SemiBold', by: 'fetch' },
+      { face: '700Bold', by: 'fetch' },
     ]),
   );
   expect(startFaces).toHaveLength(3);
+  expect(await page.locator('link[rel="preload"][href*="/fonts/"]').count()).toBe(0);
 });

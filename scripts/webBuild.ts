@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { markEagerScripts } from './compileHints';
 import { precompress } from './precompress';
-import { drawFocusRing, preloadStartFaces } from './startHints';
+import { drawFocusRing, drawStartScreen } from './startHints';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -129,7 +129,7 @@ export function buildWeb(outDir: string, origin: string): void {
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
   copyPdfWorker(outDir);
   markEagerScripts(outDir);
-  preloadStartFaces(outDir);
+  drawStartScreen(outDir);
   drawFocusRing(outDir);
   // After the last change of index.html and the scripts, so that the precache lists them as
   // served, and before the compression, so that the worker and its modules get their copies too.

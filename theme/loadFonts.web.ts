@@ -11,8 +11,7 @@ import Inter_700Bold from './fonts/Inter_700Bold.woff2';
 
 /**
  * Inter stands in for the app's own faces, each weight under a display and a
- * text family. These three are the ones the splash screen and Home draw; the
- * built page preloads the same three (scripts/startHints.ts).
+ * text family. These three are the ones the splash screen and Home draw.
  */
 const startFaces = [
   [Inter_700Bold, [Fonts.display_bold, Fonts.text_bold]],

@@ -128,24 +128,33 @@ describe('the splash picture', () => {
   it.each([
     ['once it has been fetched', () => Promise.resolve(true)],
     ['when its fetch fails, to try again itself', () => Promise.reject(new Error('offline'))],
-  ])('is drawn %s, and not while it loads', async (_, fetched) => {
-    let settle: () => void = () => undefined;
-    jest.mocked(Image.prefetch).mockImplementationOnce(
-      () =>
-        new Promise<boolean>((resolve, reject) => {
-          settle = () => fetched().then(resolve, reject);
-        }),
-    );
-    fakeFetch(() => ({ status: 200, body: {} }));
-    renderInStack('Preload', { Preload });
-    await advance(0);
-    expect(jest.mocked(Image.prefetch).mock.calls[0]).toEqual([`${AssetBaseUrl}bg/bg-splash1.png`]);
-    expect(screen.queryByTestId('splash-picture')).toBeNull();
-    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+  ])(
+    'is drawn %s, and not while it loads, when the spinner shows on the start colour',
+    async (_, fetched) => {
+      let settle: () => void = () => undefined;
+      jest.mocked(Image.prefetch).mockImplementationOnce(
+        () =>
+          new Promise<boolean>((resolve, reject) => {
+            settle = () => fetched().then(resolve, reject);
+          }),
+      );
+      fakeFetch(() => ({ status: 200, body: {} }));
+      renderInStack('Preload', { Preload });
+      await advance(0);
+      expect(jest.mocked(Image.prefetch).mock.calls[0]).toEqual([
+        `${AssetBaseUrl}bg/bg-splash1.png`,
+      ]);
+      expect(screen.queryByTestId('splash-picture')).toBeNull();
+      expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+      // The spinner turns on the colour of the page's own start screen, not on white.
+      expect(StyleSheet.flatten(screen.getByTestId('Preload').props.style)).toMatchObject({
+        backgroundColor: Palette.primary,
+      });
 
-    await act(async () => settle());
-    expect(screen.getByTestId('splash-picture')).toBeTruthy();
-  });
+      await act(async () => settle());
+      expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    },
+  );
 });
 
 describe('Home behind the splash screen', () => {

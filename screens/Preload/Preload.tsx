@@ -72,8 +72,10 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
 }
 
 const styles = StyleSheet.create({
+  // The start screen's colour, which the built page draws before the app, until the picture is in.
   container: {
     flex: 1,
+    backgroundColor: Palette.primary,
   },
   picture: {
     ...StyleSheet.absoluteFill,
