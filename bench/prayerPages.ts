@@ -34,31 +34,35 @@ export async function firstReadingTitle(origin: string): Promise<string> {
   return today.readings[0]!.title;
 }
 
+/** Milliseconds from a touch on the liturgy card of a page showing Home to the first reading titled `title` drawn. */
+export async function liturgyTouchTime(page: Page, title: string): Promise<number> {
+  await page.evaluate(
+    `document.addEventListener('click', () => { window.touchedAt = performance.now(); }, { capture: true, once: true })`,
+  );
+  await page
+    .getByTestId('Home')
+    .getByRole('button', { name: /Veja a Liturgia Diária$/ })
+    .click();
+  const drawnAt = (await page.evaluate(`new Promise((resolve) => {
+    function check() {
+      const shown = [...document.querySelectorAll('[data-testid="Liturgia"] [data-testid="text-title"]')]
+        .some((node) => node.textContent === ${JSON.stringify(title)} && node.getBoundingClientRect().width > 0);
+      if (shown) resolve(performance.now());
+      else requestAnimationFrame(check);
+    }
+    check();
+  })`)) as number;
+  return drawnAt - ((await page.evaluate('window.touchedAt')) as number);
+}
+
 /**
- * Milliseconds from each touch on the liturgy card of a page showing Home to the
- * first reading titled `title` drawn. Each touch opens the page anew: going back
- * removes it from the stack.
+ * The liturgy touch times of `touches` touches in a row. Each touch opens the page
+ * anew: going back removes it from the stack.
  */
 export async function liturgyTouchTimes(page: Page, title: string): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < touches; i += 1) {
-    await page.evaluate(
-      `document.addEventListener('click', () => { window.touchedAt = performance.now(); }, { capture: true, once: true })`,
-    );
-    await page
-      .getByTestId('Home')
-      .getByRole('button', { name: /Veja a Liturgia Diária$/ })
-      .click();
-    const drawnAt = (await page.evaluate(`new Promise((resolve) => {
-      function check() {
-        const shown = [...document.querySelectorAll('[data-testid="Liturgia"] [data-testid="text-title"]')]
-          .some((node) => node.textContent === ${JSON.stringify(title)} && node.getBoundingClientRect().width > 0);
-        if (shown) resolve(performance.now());
-        else requestAnimationFrame(check);
-      }
-      check();
-    })`)) as number;
-    times.push(drawnAt - ((await page.evaluate('window.touchedAt')) as number));
+    times.push(await liturgyTouchTime(page, title));
     await page.goBack();
     await page.getByTestId('Home').waitFor();
     await page.getByTestId('Liturgia').waitFor({ state: 'detached' });

@@ -13,7 +13,7 @@ import {
   throttle,
 } from '../e2e/throttle';
 import { median } from './median';
-import { firstReadingTitle } from './prayerPages';
+import { firstReadingTitle, liturgyTouchTime } from './prayerPages';
 
 type Print = (metric: string, value: number, unit: string, extra?: object) => void;
 
@@ -58,27 +58,6 @@ async function coldStart(
   return marks as Required<StartMarks>;
 }
 
-/** Milliseconds from a touch on Home's liturgy card to the first reading titled `title` drawn. */
-async function liturgyTouch(page: Page, title: string): Promise<number> {
-  await page.evaluate(
-    `document.addEventListener('click', () => { window.touchedAt = performance.now(); }, { capture: true, once: true })`,
-  );
-  await page
-    .getByTestId('Home')
-    .getByRole('button', { name: /Veja a Liturgia Diária$/ })
-    .click();
-  const drawnAt = (await page.evaluate(`new Promise((resolve) => {
-    function check() {
-      const shown = [...document.querySelectorAll('[data-testid="Liturgia"] [data-testid="text-title"]')]
-        .some((node) => node.textContent === ${JSON.stringify(title)} && node.getBoundingClientRect().width > 0);
-      if (shown) resolve(performance.now());
-      else requestAnimationFrame(check);
-    }
-    check();
-  })`)) as number;
-  return drawnAt - ((await page.evaluate('window.touchedAt')) as number);
-}
-
 const medianOf = (values: number[]) => Math.round(median(values));
 
 /** Each start's figure and the mark it is read from. */
@@ -109,7 +88,7 @@ export async function measureThrottled(browser: Browser, origin: string, print: 
       const page = await throttledPage(browser, conditions);
       starts.push(
         await coldStart(page, origin, async () => {
-          if (conditions === poorLink) touches.push(await liturgyTouch(page, title));
+          if (conditions === poorLink) touches.push(await liturgyTouchTime(page, title));
         }),
       );
       await page.context().close();
