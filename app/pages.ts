@@ -8,13 +8,29 @@ type PageScreens = (typeof import('./pageScreens'))['pageScreens'];
 
 let faces: Promise<void> | undefined;
 
-/** The other pages' code, and with it the face that only they draw. */
+let arePagesReady = false;
+
+/**
+ * The other pages' code, and with it the face that only they draw. Once it is in,
+ * for whichever page asked first, every page's code runs, each in a task of its own,
+ * so that the next page opened shows at once instead of being held back by React as
+ * a part that waits.
+ */
 function loadPageCode() {
   faces ??= loadPageFonts().catch((error: unknown) => {
     faces = undefined;
     logError('fonts', error);
   });
-  return import('./pageScreens');
+  const code = import('./pageScreens');
+  code.then(
+    () => {
+      if (arePagesReady) return;
+      arePagesReady = true;
+      preloads.forEach((preload, order) => setTimeout(preload, order));
+    },
+    () => undefined,
+  );
+  return code;
 }
 
 const loadScreens = () => loadPageCode().then((module) => module.pageScreens);
@@ -53,12 +69,10 @@ export const Terco = page((screens) => screens.Terco());
  * that fails is made again when a page opens.
  */
 export function preloadPages(): void {
-  // Each page's code runs in a task of its own once the chunk is in, and the parts after them.
+  // The parts come after the pages, whose code runs as the chunk arrives.
   loadPageCode().then(
-    ({ firstViewParts }) => {
-      preloads.forEach((preload, order) => setTimeout(preload, order));
-      setTimeout(() => firstViewParts().forEach((part) => part.preload()), preloads.length);
-    },
+    ({ firstViewParts }) =>
+      setTimeout(() => firstViewParts().forEach((part) => part.preload()), preloads.length),
     () => undefined,
   );
 }
