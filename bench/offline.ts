@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { FramePictures, picturePaths } from '../services/framePictures';
+import { picturePaths } from '../scripts/serviceWorker';
+import { FramePictures } from '../services/framePictures';
 
 import { median } from './median';
 import { shown, walk } from './memory';

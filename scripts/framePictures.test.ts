@@ -2,8 +2,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { FramePictures, picturePaths } from '../services/framePictures';
-import { serviceWorkerSettings } from './serviceWorker';
+import { FramePictures } from '../services/framePictures';
+import { picturePaths, serviceWorkerSettings } from './serviceWorker';
 
 describe("the frame's pictures", () => {
   it('are each a picture of the asset folder', () => {

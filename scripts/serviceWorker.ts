@@ -3,7 +3,15 @@ import path from 'node:path';
 
 import { injectManifest } from 'workbox-build';
 
-import { FramePictures, picturePaths } from '../services/framePictures';
+import { FramePictures } from '../services/framePictures';
+
+type Paths = string | { readonly [name: string]: Paths };
+
+/** Every path of a list like `FramePictures`, once each, in its order. */
+export function picturePaths(list: Paths): string[] {
+  const paths = typeof list === 'string' ? [list] : Object.values(list).flatMap(picturePaths);
+  return [...new Set(paths)];
+}
 
 /** The Workbox modules that the worker loads, beside it in the build. */
 const workboxModules = [

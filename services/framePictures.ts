@@ -66,11 +66,3 @@ export const FramePictures = {
   stationLogo: 'logo/radio-semearo.png',
   play: 'player/play.png',
 } as const;
-
-type Paths = string | { readonly [name: string]: Paths };
-
-/** Every path of a list like `FramePictures`, once each, in its order. */
-export function picturePaths(list: Paths): string[] {
-  const paths = typeof list === 'string' ? [list] : Object.values(list).flatMap(picturePaths);
-  return [...new Set(paths)];
-}
