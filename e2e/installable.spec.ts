@@ -14,8 +14,10 @@ import {
   daysAskedFor,
   expectKept,
   goTo,
+  type Goal,
   type Liturgy,
   type Novena,
+  type Rosary,
   type Saint,
   week,
 } from './keptTexts';
@@ -435,6 +437,7 @@ for (const [name, at, fault] of [
 
 /** The pages, by their addresses, with the pictures of their banner or background. */
 const framedPages = [
+  ['/', 'Home', [FramePictures.logo, FramePictures.tvCard, FramePictures.bibleIcon]],
   ['/liturgia', 'Liturgia', [FramePictures.banner, FramePictures.calendarIcon]],
   ['/salmos', 'Salmos', [FramePictures.saintBanner, FramePictures.saintBannerIcon]],
   ['/novenas', 'Novenas', [FramePictures.banner]],
@@ -452,18 +455,44 @@ const framedPages = [
   ['/canais', 'Canais', [FramePictures.backdrop, FramePictures.channelsBanner]],
 ] as const;
 
-test('after a visit of Home alone, each page opened without network draws its frame with its pictures', async ({
+test('after a visit of Home alone, each page opened without network draws its frame with its pictures, and its kept text without an alert', async ({
   page,
   context,
 }) => {
   test.setTimeout(120_000);
   const errors = pageErrors(page);
+  const firstLine = (text: string) => text.split('\n')[0]!;
+  /** What each page keeps of the device's `day`, the day the daily fetch and the pages ask for. */
+  const keptTextsOf = async (day: string): Promise<Partial<Record<string, string>>> => ({
+    Liturgia: (await answerOf<Liturgy>('/liturgy-of-the-day', day)).readings[0]!.title,
+    Salmos: firstLine((await answerOf<Saint>('/psalm-of-the-day', day)).data.psalm.prayer),
+    Novenas: firstLine((await answerOf<Novena>('/highlight-novena')).prayer),
+    Terco: firstLine((await answerOf<Rosary>('/rosary-of-the-day')).data.rosary.prayer),
+  });
+  const { goal_of_the_month: goal } = await answerOf<Goal>('/goal-of-the-month');
   await installWorker(page);
+  // The daily fetch keeps the texts of the pages not opened; the goal comes last.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kept:goal') !== null), {
+      timeout: 20_000,
+    })
+    .toBe(true);
   await context.setOffline(true);
 
   for (const [address, route, banner] of framedPages) {
+    // The device's own day, read as the page opens: the days ahead keep the next days too.
+    const day = await page.evaluate(() => {
+      const now = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+    });
     await page.goto(`${origin()}${address}`);
-    await expect(page.getByTestId(route)).toBeVisible({ timeout: 10_000 });
+    const shown = page.getByTestId(route);
+    await expect(shown).toBeVisible({ timeout: 10_000 });
+    const text = (await keptTextsOf(day))[route];
+    if (text !== undefined) await expectKept(page, shown, text, true);
+    if (route === 'Doacoes') await expect(shown.getByTestId('goal-text')).toHaveText(`${goal}%`);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     const expected = banner.map((picture) => `${origin()}/assets/${picture}`);
     // The banner's pictures and the tab bar's icons, each arrived whole.
     await expect
