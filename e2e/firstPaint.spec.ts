@@ -5,6 +5,12 @@ import { Palette } from '../theme/Palette';
 import { origin, standIn } from './standIn';
 import { poorLink, recordStartMarks, startMarks, throttle } from './throttle';
 
+/**
+ * The poor link's network on this machine's processor: what is checked is the order
+ * of what arrives, and the processor's emulation stalls the page under a faked clock.
+ */
+const poorNetwork = { ...poorLink, cpuSlowdown: 1 };
+
 test.beforeEach(async () => {
   await standIn.reset();
 });
@@ -52,7 +58,7 @@ async function boxOf(page: Page, selector: string) {
 test('on a poor link the start screen is drawn before the start script has arrived', async ({
   page,
 }) => {
-  await throttle(page, poorLink);
+  await throttle(page, poorNetwork);
   const script = await holdBack(page, startScript);
   await page.goto(origin(), { waitUntil: 'commit' });
   await expect(page.locator('#start-mark')).toBeVisible();
@@ -85,7 +91,7 @@ test('on a poor link the start screen is drawn before the start script has arriv
 test('on a poor link no white or grey frame comes between the start screen and the splash picture, and the splash spinner turns on the start colour', async ({
   page,
 }) => {
-  await throttle(page, poorLink);
+  await throttle(page, poorNetwork);
   await page.addInitScript(recordStartMarks);
   const picture = await holdBack(page, splashPicture);
   await page.goto(origin(), { waitUntil: 'commit' });
