@@ -20,8 +20,8 @@ export function PageWaiting({ frame }: PageWaitingProps) {
     <PageFrame testID="page-waiting" color={frame.color}>
       {/* Titled, the chevron takes a colour that shows on the bare background. */}
       {frame.hasBack && <Header title="" />}
-      <View style={styles.middle} accessibilityLabel="Carregando">
-        <Spinner size={40} color={frame.spinner} testID="page-waiting-spinner" />
+      <View style={styles.middle}>
+        <Spinner size={40} color={frame.spinner} label="Carregando" testID="page-waiting-spinner" />
       </View>
       {frame.tab !== undefined && <Footer screen={frame.tab} isWaiting />}
     </PageFrame>

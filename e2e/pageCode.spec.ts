@@ -7,6 +7,7 @@ import {
   type Route,
 } from '@playwright/test';
 
+import { graveFindings } from './accessibility';
 import { homeCards } from './homeCards';
 import { openApp, standIn } from './standIn';
 
@@ -158,6 +159,9 @@ test.describe('on a slow line, right after Home shows, a touch on', () => {
       const spinner = waiting.getByTestId('page-waiting-spinner');
       await expect(spinner).toBeVisible();
       await expect(waiting.getByRole('button', { name: 'Voltar' })).toBeVisible();
+      // A screen reader hears that the page is on its way, and nothing else is amiss.
+      await expect(waiting.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+      expect(await graveFindings(page, '[data-testid="page-waiting"]')).toEqual([]);
       const shown = await frameOf(page, 'page-waiting');
 
       // The frame is drawn in its page's background, and its spinner shows against it.
