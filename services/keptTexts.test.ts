@@ -59,6 +59,8 @@ describe('the kept texts', () => {
     ['kept a moment ago', 0, true],
     ['kept fourteen days ago', keptMaxAgeMs, true],
     ['kept more than fourteen days ago', keptMaxAgeMs + 1, false],
+    ['stamped a day ahead, by a clock put back', -day, true],
+    ['stamped more than a day ahead', -day - 1, false],
   ])('gives a copy %s: %p', async (_, age, isGiven) => {
     await keepCopy(Kept.goal.key, 42, now - age);
     expect(await readCopy(Kept.goal, now)).toBe(isGiven ? 42 : undefined);
@@ -74,6 +76,7 @@ describe('the kept texts', () => {
     const third = Math.floor(keptBudgetBytes / 3);
     const text = (name: string) => ({ prayer: name.repeat(third) });
     await keepCopy('kept:old', text('o'), now - keptMaxAgeMs - day);
+    await keepCopy('kept:ahead', text('f'), now + 365 * day);
     await keepCopy('kept:first', text('a'), now - 3 * day);
     await keepCopy('kept:second', text('b'), now - 2 * day);
     await keepCopy('kept:third', text('c'), now - day);
@@ -93,6 +96,7 @@ describe('the kept texts', () => {
   it.each([
     ['not JSON', `${now}\n{"readings":`],
     ['without the time it was kept', JSON.stringify(aLiturgy('A'))],
+    ['stamped a year ahead', `${now + 365 * day}\n${JSON.stringify(aLiturgy('A'))}`],
     ['a record that fails its check', `${now}\n{"readings":"nada"}`],
   ])('logs and passes over an entry that is %s', async (_, value) => {
     await AsyncStorage.setItem(Kept.liturgy().key, value);

@@ -31,11 +31,18 @@ export function utf8Bytes(value: string): number {
   return bytes;
 }
 
-/** When an entry was kept, or undefined for an entry that cannot be read. */
-function keptAt(value: string): number | undefined {
+/** How far ahead of the clock a copy may be stamped: a clock put back a little, as by a time zone. */
+const keptAheadMs = 24 * 60 * 60 * 1000;
+
+/**
+ * When an entry was kept, or undefined for an entry that cannot be read. A
+ * stamp further ahead than a clock put back can explain is taken as corrupt,
+ * since such a copy would never grow old.
+ */
+function keptAt(value: string, now: number): number | undefined {
   const end = value.indexOf('\n');
   const at = end > 0 ? Number(value.slice(0, end)) : NaN;
-  return Number.isFinite(at) ? at : undefined;
+  return Number.isFinite(at) && at - now <= keptAheadMs ? at : undefined;
 }
 
 const isFresh = (at: number | undefined, now: number): at is number =>
@@ -55,18 +62,18 @@ function serially<T>(task: () => Promise<T>, fallback: T): Promise<T> {
 
 type Entry = { key: string; at: number | undefined; bytes: number };
 
-async function readEntries(): Promise<Entry[]> {
+async function readEntries(now: number): Promise<Entry[]> {
   const keys = (await keyValueStore.getAllKeys()).filter((key) => key.startsWith(keptPrefix));
   const values = await Promise.all(keys.map((key) => keyValueStore.getItem(key)));
   return keys.map((key, index) => {
     const value = values[index] ?? '';
-    return { key, at: keptAt(value), bytes: utf8Bytes(key) + utf8Bytes(value) };
+    return { key, at: keptAt(value, now), bytes: utf8Bytes(key) + utf8Bytes(value) };
   });
 }
 
 /** Drops what cannot be read or is too old, then the oldest until `room` more bytes fit. */
 async function makeRoom(room: number, now: number, besides?: string): Promise<void> {
-  const all = (await readEntries()).filter((entry) => entry.key !== besides);
+  const all = (await readEntries(now)).filter((entry) => entry.key !== besides);
   const dropped = all.filter((entry) => !isFresh(entry.at, now));
   for (const entry of dropped) {
     if (entry.at === undefined) log(keptLabel, `${entry.key} cannot be read`);
@@ -104,9 +111,9 @@ export function readCopy<T>(
   return serially(async () => {
     const value = await keyValueStore.getItem(key);
     if (value === null) return undefined;
-    const at = keptAt(value);
+    const at = keptAt(value, now);
     try {
-      if (!isFresh(at, now)) throw new Error(at === undefined ? 'no time' : 'too old');
+      if (!isFresh(at, now)) throw new Error(at === undefined ? 'no time or one ahead' : 'too old');
       return check(JSON.parse(value.slice(value.indexOf('\n') + 1)), 'kept', []);
     } catch (error) {
       if (at === undefined || error instanceof CheckError || error instanceof SyntaxError) {
@@ -121,7 +128,7 @@ export function readCopy<T>(
 /** The keys of the copies that can still be shown. */
 export function heldKeys(now: number = Date.now()): Promise<Set<string>> {
   return serially(async () => {
-    const held = (await readEntries()).filter((entry) => isFresh(entry.at, now));
+    const held = (await readEntries(now)).filter((entry) => isFresh(entry.at, now));
     return new Set(held.map((entry) => entry.key));
   }, new Set<string>());
 }
