@@ -93,7 +93,7 @@ test('keeps what was read and the week ahead, shows them offline under a line, a
   expect(pageErrors).toEqual([]);
 });
 
-/** Opens Home with the browser's Save-Data hint as given, and lets twice the start's settling pass. */
+/** Opens Home with the browser's Save-Data hint as given, and lets ten seconds pass, well past the start's settling. */
 async function openWithSaveData(page: Page, saveData: boolean) {
   await page.addInitScript((isSaving) => {
     Object.defineProperty(navigator, 'connection', { value: { saveData: isSaving } });
