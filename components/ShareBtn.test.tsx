@@ -14,32 +14,51 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The sign that the button has handled the outcome: the line logged, or what the user is shown. */
+const lineLogged = () => waitFor(() => expect(logged).not.toHaveLength(0));
+const copyNoticeShown = () => screen.findByText('Texto copiado');
+const copyDialogShown = () => screen.findByLabelText('Copie o texto');
+
 describe('ShareBtn', () => {
   it.each([
     [
       'taken by a named activity',
       () => Promise.resolve({ kind: 'shared', activity: 'com.whatsapp' }),
+      lineLogged,
       ['share concluido'],
     ],
     [
       'taken without a name',
       () => Promise.resolve({ kind: 'shared', activity: null }),
+      lineLogged,
       ['share finalizado'],
     ],
-    ['dismissed', () => Promise.resolve({ kind: 'dismissed' }), ['share cancelado']],
-    ['copied in place of a share sheet', () => Promise.resolve({ kind: 'copied' }), undefined],
-    ['refused by the clipboard too', () => Promise.resolve({ kind: 'uncopied' }), undefined],
+    ['dismissed', () => Promise.resolve({ kind: 'dismissed' }), lineLogged, ['share cancelado']],
+    [
+      'copied in place of a share sheet',
+      () => Promise.resolve({ kind: 'copied' }),
+      copyNoticeShown,
+      undefined,
+    ],
+    [
+      'refused by the clipboard too',
+      () => Promise.resolve({ kind: 'uncopied' }),
+      copyDialogShown,
+      undefined,
+    ],
     [
       'failing',
       () => Promise.reject(new Error('This browser has no share sheet')),
+      lineLogged,
       ['error', 'This browser has no share sheet'],
     ],
-  ])('logs a share %s and nothing else', async (_outcome, result, line) => {
+  ])('logs a share %s and nothing else', async (_outcome, result, handled, line) => {
     jest.mocked(shareContent).mockImplementationOnce(result as typeof shareContent);
     render(<ShareBtn header="Olá" title="Alpha" prayer="Omega" type="Novena" />);
     fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
     await waitFor(() => expect(shareContent).toHaveBeenCalled());
-    await waitFor(() => expect(logged).toEqual(line ? [line] : []));
+    await handled();
+    expect(logged).toEqual(line ? [line] : []);
     expect(shareContent).toHaveBeenLastCalledWith({
       title: 'Olá \n\n\nAlpha',
       message: 'Olá \n\n\nOmega',

@@ -182,6 +182,8 @@ const overlay = (frame: Locator) => frame.getByTestId('loading-panel');
 const editionsButton = (frame: Locator) =>
   frame.getByRole('button', { name: 'Acesse outras edições' });
 const shareButton = (frame: Locator) => frame.getByRole('button', { name: 'Compartilhar' });
+/** The novena picker's open list, drawn over the page. */
+const novenaList = (frame: Locator) => frame.page().getByLabel('Lista de novenas');
 
 async function openHome(page: Page): Promise<Locator> {
   await openApp(page);
@@ -273,12 +275,19 @@ export const pageRows: readonly PageRow[] = [
     page: 'Novenas',
     path: '/api/novena',
     open: (page) => openFromHome(page, 'Novenas'),
+    reveal: (frame) => frame.getByRole('button', { name: 'Selecione uma novena' }).click(),
     unwrap: field('data'),
-    kept: ['prayer'],
+    // A listed novena is shown by its title.
+    kept: ['title', 'prayer'],
     failure: { label: 'err', alert: appAlert('Não foi possível obter as novenas') },
-    // A page's items without their titles are left out, and the page is only shorter.
-    outcomes: { 'every field of the wrong type, the main text too': 'normal' },
-    shows: shareButton,
+    outcomes: {
+      // Items without their titles are left out: the list is empty, and nothing alerts.
+      'every field of the wrong type, the main text too': {
+        shows: (frame) => novenaList(frame).filter({ hasNot: frame.page().getByRole('button') }),
+      },
+    },
+    shows: (frame, normal) =>
+      novenaList(frame).getByText(text(normal, 'data', 0, 'title'), { exact: true }),
     hasTabBar: true,
     hasBack: true,
   },

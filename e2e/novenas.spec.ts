@@ -107,6 +107,10 @@ test('a page with a novena without its title lists the others without an alert, 
     await expect(list.getByText(novena.title, { exact: true })).toBeAttached();
   }
   await expect(list.getByText(untitled!.title, { exact: true })).toHaveCount(0);
+  // The untitled novena is left out, not drawn as a blank row.
+  const rows = await list.getByRole('button').allInnerTexts();
+  expect(rows.length).toBeGreaterThanOrEqual(others.length);
+  expect(rows.filter((row) => row.trim() === '')).toEqual([]);
   await page.waitForTimeout(500);
   // Each page is asked for once, in order.
   const asked = await pagesAsked();

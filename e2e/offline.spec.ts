@@ -93,16 +93,29 @@ test('keeps what was read and the week ahead, shows them offline under a line, a
   expect(pageErrors).toEqual([]);
 });
 
-test('asks for no day ahead while the browser asks to save data', async ({ page }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
-  });
+/** Opens Home with the browser's Save-Data hint as given, and lets ten seconds pass, well past the start's settling. */
+async function openWithSaveData(page: Page, saveData: boolean) {
+  await page.addInitScript((isSaving) => {
+    Object.defineProperty(navigator, 'connection', { value: { saveData: isSaving } });
+  }, saveData);
   await openApp(page);
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
   await page.clock.runFor(10_000);
+}
+
+test('asks for no day ahead while the browser asks to save data', async ({ page }) => {
+  await openWithSaveData(page, true);
   await page.waitForTimeout(500);
   expect(await daysAskedFor('/api/liturgy-of-the-day')).toEqual([]);
   expect(await daysAskedFor('/api/psalm-of-the-day')).toEqual([]);
+});
+
+test('asks for the week ahead on the same clock where the browser does not ask to save data', async ({
+  page,
+}) => {
+  await openWithSaveData(page, false);
+  await expect.poll(() => daysAskedFor('/api/liturgy-of-the-day')).toEqual(week);
+  await expect.poll(() => daysAskedFor('/api/psalm-of-the-day')).toEqual(week);
 });
 
 test('opens every page of Home offline with its kept text, after one online visit of Home only', async ({

@@ -53,8 +53,8 @@ const state = (change: Partial<DaysAheadState> = {}): DaysAheadState => ({
   ...change,
 });
 
-const planned = (change: Partial<DaysAheadState>) => {
-  const plan = planDaysAhead(state(change));
+const planned = (change: Partial<DaysAheadState>, limit?: number) => {
+  const plan = planDaysAhead(state(change), limit);
   return plan.kind === 'none'
     ? plan.reason
     : plan.fetches.map((fetch) =>
@@ -114,6 +114,13 @@ describe('the plan of the days ahead', () => {
 
   it('never asks for more than eighteen a day', () => {
     expect(planned({})).toHaveLength(18);
+  });
+
+  it.each<[number, string[]]>([
+    [5, [...both([today]), ...pagesOfNow]],
+    [17, [...both([today]), ...pagesOfNow, ...both(laterDays)]],
+  ])('under a cap of %i, asks for the first of the plan and no more', (limit, expected) => {
+    expect(planned({}, limit)).toEqual(expected);
   });
 });
 

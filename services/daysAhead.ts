@@ -55,15 +55,12 @@ export type DaysAheadState = {
  * novenas' first page, which the novenas page needs both of, and the
  * rosary), then the liturgy and the saint of the six days after, not kept
  * yet, which only later days read, and last the month's goal, a figure whose
- * lack no page alerts.
+ * lack no page alerts. Past `limit`, the rest is not asked for today.
  */
-export function planDaysAhead({
-  today,
-  lastRun,
-  held,
-  isOnline,
-  isSaveData,
-}: DaysAheadState): DaysAheadPlan {
+export function planDaysAhead(
+  { today, lastRun, held, isOnline, isSaveData }: DaysAheadState,
+  limit: number = daysAheadRequestLimit,
+): DaysAheadPlan {
   if (lastRun === today) return { kind: 'none', reason: 'done today' };
   if (isSaveData) return { kind: 'none', reason: 'save data' };
   if (!isOnline) return { kind: 'none', reason: 'offline' };
@@ -84,7 +81,7 @@ export function planDaysAhead({
     ...daysOf(1, daysAhead),
     { request: 'goal' },
   ];
-  return { kind: 'fetch', fetches: fetches.slice(0, daysAheadRequestLimit) };
+  return { kind: 'fetch', fetches: fetches.slice(0, limit) };
 }
 
 type Fetcher = { send: () => Promise<Result<unknown>>; key: string };

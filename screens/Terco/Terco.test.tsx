@@ -58,17 +58,26 @@ const donationCard = () => screen.queryByText('Doe aqui!', { includeHiddenElemen
 const toggle = () => screen.getByRole('button', { name: /^(Tocar|Pausar)$/ });
 
 let logged: unknown[][];
+/** Settles as a test ends, so that a player's request that the test holds back ends with it. */
+let testEnds: Promise<void>;
+let endTest: () => void;
 
-beforeEach(() => {
-  // Each test starts from an empty player; one test's reset never completes, so it is not waited for.
-  void requestReset();
+beforeEach(async () => {
+  testEnds = new Promise((resolve) => (endTest = resolve));
+  // Each test starts from an empty player, emptied by a player of its own.
+  fakePlayer();
+  await requestReset();
   logged = [];
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation((...line) => void logged.push(line));
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  endTest();
+  await settle();
+  jest.restoreAllMocks();
+});
 
 describe('the rosary page', () => {
   it.each([
@@ -167,10 +176,10 @@ describe('the rosary page', () => {
 
   it('loads on each focus under the overlay, lifted before the recording has loaded', async () => {
     const player = fakePlayer();
-    // A reset that never completes holds the load at its first step.
+    // A reset held until the test ends holds each load at its first step.
     jest.mocked(TrackPlayer.reset).mockImplementation(() => {
       player.requests.push('reset');
-      return new Promise(() => undefined);
+      return testEnds;
     });
     const { answer, leaveAndReturn, heldUrls } = await openTerco();
 
