@@ -11,6 +11,7 @@ import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { logError } from '../services/log';
 import { Palette } from '../theme/Palette';
+import { columnMaxWidth } from '../theme/windowSizes';
 import { linking } from './linking';
 import { loadAfterStart } from './loadAfterStart';
 import {
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: 480,
+    maxWidth: columnMaxWidth,
     backgroundColor: Palette.primary,
     overflow: 'hidden',
   },

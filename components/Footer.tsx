@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RouteName } from '../app/routes';
 import { useGoTo } from '../app/useGoTo';
@@ -8,7 +8,7 @@ import { assetUrl } from '../services/config';
 import { FramePictures } from '../services/framePictures';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
-import { TabBarSizes } from '../theme/windowSizes';
+import { columnWidth, startWindowHeight, tabBarLayout, TabBarSizes } from '../theme/windowSizes';
 import { FooterGoal } from './FooterGoal';
 import { Picture } from './Picture';
 
@@ -41,19 +41,23 @@ export type FooterProps = {
 /** The tab bar over the foot of the page; its middle tab also shows the month's donation goal. */
 export function Footer({ screen, isWaiting = false }: FooterProps) {
   const goTo = useGoTo();
+  const { tabWidth, sideRoom, label } = tabBarLayout(
+    columnWidth(useWindowDimensions().width),
+    startWindowHeight,
+  );
   // Kept while the tab is the same: the page's navigation object may change under it.
   return useMemo(
     () => (
       <View style={styles.bar} testID="tab-bar">
         <View style={styles.bump} testID="tab-bump" />
-        <View style={styles.row} accessibilityRole="tablist">
+        <View style={[styles.row, { paddingHorizontal: sideRoom }]} accessibilityRole="tablist">
           {tabs.map((tab) => {
             const isSelected = tab.screen === screen;
             const color = isSelected ? Palette.footerSelect : Palette.footer;
             return (
               <Pressable
                 key={tab.screen}
-                style={styles.tab}
+                style={[styles.tab, { width: tabWidth }]}
                 onPress={() => goTo(tab.route)}
                 accessibilityRole="tab"
                 aria-selected={isSelected}
@@ -65,7 +69,11 @@ export function Footer({ screen, isWaiting = false }: FooterProps) {
                   style={styles.icon}
                 />
                 <View style={styles.labelRoom}>
-                  <Text style={[styles.label, { color }]} numberOfLines={1}>
+                  <Text
+                    style={[styles.label, { color, fontSize: label }]}
+                    numberOfLines={1}
+                    testID={`tab-label-${tab.screen}`}
+                  >
                     {tab.label}
                   </Text>
                   {tab.screen === 'doacoes' && <FooterGoal color={color} isFetched={!isWaiting} />}
@@ -76,7 +84,7 @@ export function Footer({ screen, isWaiting = false }: FooterProps) {
         </View>
       </View>
     ),
-    [goTo, screen, isWaiting],
+    [goTo, screen, isWaiting, tabWidth, sideRoom, label],
   );
 }
 
@@ -102,12 +110,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     backgroundColor: Palette.white,
     paddingTop: TabBarSizes.roomAbove,
-    paddingHorizontal: 25,
     paddingBottom: PlatformFlags.tabBarBottomRoom,
   },
   tab: {
-    width: '15%',
-    minWidth: 70,
     alignItems: 'center',
   },
   icon: {
@@ -121,7 +126,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   label: {
-    fontSize: TabBarSizes.label,
     fontFamily: Fonts.text_semibold,
   },
 });
