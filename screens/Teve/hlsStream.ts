@@ -3,7 +3,7 @@
 import type { VideoPlayer } from 'expo-video';
 import type { default as Hls } from 'hls.js';
 
-import { giveUpAfterMs, retryDelayMs } from '../../player/playerStatus';
+import { giveUpAfterMs, retryDelayMs } from '../../player/liveKeeper';
 import { errorMessage, log } from '../../services/log';
 import { loadHls } from './loadHls';
 import type { LiveEvents } from './playLive';
