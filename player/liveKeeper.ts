@@ -91,7 +91,11 @@ export function keepLive({ name, reload, onGiveUp, onRefused, onHeard }: LiveKee
     retry = undefined;
     tries += 1;
     log('reconectando', `${name} (tentativa ${tries})`);
-    run(reload).catch((error: unknown) => log('reconectando', errorMessage(error)));
+    const attempt = attempts + 1;
+    run(reload).catch((error: unknown) => {
+      // A try that a newer one replaced fails as it is cut off: that says nothing of the stream.
+      if (attempt === attempts) log('reconectando', errorMessage(error));
+    });
   };
 
   const lost = () => {
