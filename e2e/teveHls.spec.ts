@@ -184,3 +184,23 @@ test('where HLS is built in, the element plays the playlist itself and hls.js is
   );
   expect(fetched).toEqual([]);
 });
+
+test('where HLS is built in, a channel that cannot be reached is tried again from its live point, under the spinner, and plays once it can', async ({
+  page,
+}) => {
+  const trouble = pageTrouble(page);
+  const retries = logLines(page, 'reconectando');
+  await standIn.fault({ path: '/media/tv/aovivo.m3u8', status: 503 });
+  await openTv(page);
+  await expect.poll(() => retries.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  expect(retries[0]).toMatch(/aovivo\.m3u8 \(tentativa 1\)$/);
+  await expect(page.getByTestId('tv-spinner')).toBeVisible();
+
+  await standIn.reset();
+  await expectPlaying(page);
+  await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelector('video')?.currentSrc)).toMatch(
+    /\/media\/tv\/aovivo\.m3u8$/,
+  );
+  expect(trouble).toEqual([]);
+});
