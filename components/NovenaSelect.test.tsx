@@ -82,7 +82,19 @@ describe('the novena picker', () => {
     { on: 'a loaded novena', current: loaded[1], shown: 'Novena 2', isItalic: false },
     { on: 'a novena not loaded yet', current: aNovena(40), shown: 'Novena 40', isItalic: false },
     {
-      on: 'a novena without a title',
+      on: 'a listed novena that came without a title',
+      current: { id: 2, prayer: 'Oração' },
+      shown: 'Novena 2',
+      isItalic: false,
+    },
+    {
+      on: 'a novena without a title, not listed',
+      current: { id: 40, prayer: 'Oração' },
+      shown: 'Selecione uma novena...',
+      isItalic: true,
+    },
+    {
+      on: 'a novena without a title or an id',
       current: { prayer: 'Oração' },
       shown: 'Selecione uma novena...',
       isItalic: true,
@@ -102,6 +114,27 @@ describe('the novena picker', () => {
       width: '96%',
     });
     expect(within(list).getAllByText(/^Novena \d$/)).toHaveLength(3);
+  });
+
+  it('draws every row of a list in which a later page repeats a novena', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const repeated = { ...aNovena(2), title: 'Novena 2, outra vez' };
+    render(
+      <NovenaSelect
+        novenas={[...loaded, repeated]}
+        current={undefined}
+        next={jest.fn()}
+        select={jest.fn()}
+      />,
+    );
+    const list = open();
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Novena 1', 'Novena 2', 'Novena 3', 'Novena 2, outra vez']);
+    // React says so when two rows share a key.
+    expect(console.error).not.toHaveBeenCalled();
   });
 
   it('hands over the chosen record and closes', () => {

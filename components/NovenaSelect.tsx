@@ -33,6 +33,12 @@ const listHeight = 250;
 /** Where the open list hangs: below the box, or above it where the window has no room below. */
 type ListPlace = Pick<ViewStyle, 'left' | 'top' | 'bottom' | 'width'>;
 
+/** The current novena's title, or where it came without one, that of the listed novena it is. */
+function shownTitle(novenas: ListedNovena[], current: Novena | undefined): string | undefined {
+  if (current?.title !== undefined || current?.id === undefined) return current?.title;
+  return novenas.find((novena) => novena.id === current.id)?.title;
+}
+
 /**
  * The novena picker: a button showing the current novena (also one from a
  * page not loaded yet), which opens the loaded list over the page, below it.
@@ -41,7 +47,7 @@ export function NovenaSelect({ novenas, current, next, select }: NovenaSelectPro
   const frame = useRef<View>(null);
   const [place, setPlace] = useState<ListPlace | null>(null);
   const isOpen = place !== null;
-  const shown = current?.title;
+  const shown = shownTitle(novenas, current);
 
   const open = () =>
     frame.current?.measureInWindow((left, top, width, height) => {
@@ -89,7 +95,8 @@ export function NovenaSelect({ novenas, current, next, select }: NovenaSelectPro
               style={styles.list}
               accessibilityLabel="Lista de novenas"
               data={novenas}
-              keyExtractor={(novena) => String(novena.id)}
+              // A later page may list a novena again: the place tells the rows apart.
+              keyExtractor={(novena, index) => `${index}:${novena.id}`}
               onEndReachedThreshold={2}
               onEndReached={() => next()}
               renderItem={({ item }) => (

@@ -118,3 +118,16 @@ test('a page with a novena without its title lists the others without an alert, 
   expect(new Set(asked).size).toBe(asked.length);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('the picker shows the listed title of a highlighted novena that comes without one', async ({
+  page,
+}) => {
+  const [, listed] = (await novenaPage(1)).data;
+  const { title: _title, ...untitled } = listed!;
+  await standIn.fault({ path: '/api/highlight-novena', json: untitled });
+  const novenas = await openFromHome(page, 'Novenas');
+  await expect(novenas.getByTestId('loading-panel')).toHaveCount(0);
+  const picker = novenas.getByRole('button', { name: 'Selecione uma novena' });
+  await expect(picker).toHaveText(listed!.title);
+  await expect(picker.getByText('Selecione uma novena...')).toHaveCount(0);
+});

@@ -131,3 +131,22 @@ export const sessionActions = (page: Page): Promise<string[]> =>
       .map(([action]) => action)
       .sort(),
   );
+
+/**
+ * Stops the page's clock a second from now, so that what the page starts next
+ * counts its time from one known moment, whatever the machine's load.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+}
+
+/**
+ * Runs the page's stopped clock on by `ms`, a few seconds at a time, with a
+ * moment between for what the page waits for besides the clock (the network).
+ */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += 5_000) {
+    await page.clock.runFor(Math.min(5_000, ms - done));
+    await page.waitForTimeout(100);
+  }
+}

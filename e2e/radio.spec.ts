@@ -3,14 +3,17 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   autoplayLaunch,
   heard,
+  pauseClock,
   playedSources,
   refuseUntouchedPlay,
+  runClock,
   sessionAction,
   sessionActions,
   sessionMetadata,
   watchAudio,
 } from './player';
 import { graveFindings } from './accessibility';
+import { pageTrouble } from './tv';
 import { openApp, origin, standIn } from './standIn';
 
 test.use(autoplayLaunch);
@@ -127,42 +130,60 @@ test('a stream that cannot be reached shows "Conectando…" and tries again unti
   expect(tries).toHaveLength(triesWhenPaused);
 });
 
-test('a stream still out of reach after two minutes of tries is given up, and a touch starts it again from its live point', async ({
-  page,
-}) => {
-  await standIn.fault({ path: '/media/radio/sinal', status: 503 });
-  const tries: number[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('/media/radio/sinal')) tries.push(Date.now());
-  });
-  await page.clock.install();
-  await openStation(page, 'Sinal de Deus em todo lugar', 'SinalAudio');
-  const station = page.getByTestId('SinalAudio');
-  const givenUp = station.getByText('Sem conexão. Toque para tentar de novo.');
-  await expect(station.getByText('Conectando…')).toBeVisible();
-  // Each run of the clock lets the next try come; its failure then sets up the one after.
-  for (let run = 0; run < 20 && !(await givenUp.isVisible()); run += 1) {
-    const before = tries.length;
-    await page.clock.runFor(15_000);
-    await expect.poll(() => tries.length).toBeGreaterThan(before);
-    await page.waitForTimeout(200);
-  }
-  await expect(givenUp).toBeVisible();
-  await expect(station.getByText('Conectando…')).toHaveCount(0);
-  await expect(toggle(page, 'SinalAudio', 'Tocar')).toBeVisible();
-  const triesWhenGivenUp = tries.length;
-  await page.clock.runFor(120_000);
-  await page.waitForTimeout(500);
-  expect(tries).toHaveLength(triesWhenGivenUp);
+for (const [kind, fault] of [
+  ['that fails at each request', { status: 503 }],
+  // The service takes the request and never answers it within the test: no error, no sound.
+  ['whose request is never answered', { delayMs: 600_000 }],
+] as const) {
+  test(`a stream ${kind} is tried again, still at 119 s, given up at 120 s, and a touch starts it again from its live point`, async ({
+    page,
+  }) => {
+    const trouble = pageTrouble(page);
+    await page.clock.install();
+    // A first visit fetches the page's code, so that the second opens at once on a stopped clock.
+    await openStation(page, 'Sinal de Deus em todo lugar', 'SinalAudio');
+    await page.getByTestId('SinalAudio').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByTestId('Home')).toBeVisible();
+    await standIn.fault({ path: '/media/radio/sinal', ...fault });
+    const tries: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/media/radio/sinal')) tries.push(Date.now());
+    });
+    await pauseClock(page);
+    await page
+      .getByTestId('Home')
+      .getByRole('button', { name: 'Sinal de Deus em todo lugar', exact: true })
+      .click();
+    const station = page.getByTestId('SinalAudio');
+    const connecting = station.getByText('Conectando…');
+    const givenUp = station.getByText('Sem conexão. Toque para tentar de novo.');
+    await expect(connecting).toBeVisible();
 
-  await standIn.reset();
-  await toggle(page, 'SinalAudio', 'Tocar').click();
-  await expect.poll(() => tries.length).toBe(triesWhenGivenUp + 1);
-  await expect.poll(async () => (await heard(page))?.paused).toBe(false);
-  await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
-  await expect(givenUp).toHaveCount(0);
-  await expect.poll(() => playedSources(page)).toEqual([`${origin()}/media/radio/sinal`]);
-});
+    await runClock(page, 119_000);
+    await expect(connecting).toBeVisible();
+    await expect(givenUp).toHaveCount(0);
+    await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
+    // Loaded anew after each loss: a failure, or 15 s of waiting for a stream that stalls.
+    expect(tries.length).toBeGreaterThanOrEqual(6);
+
+    await page.clock.runFor(1_000);
+    await expect(givenUp).toBeVisible();
+    await expect(connecting).toHaveCount(0);
+    await expect(toggle(page, 'SinalAudio', 'Tocar')).toBeVisible();
+    const triesWhenGivenUp = tries.length;
+    await runClock(page, 120_000);
+    expect(tries).toHaveLength(triesWhenGivenUp);
+
+    await standIn.reset();
+    await toggle(page, 'SinalAudio', 'Tocar').click();
+    await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+    await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
+    await expect(givenUp).toHaveCount(0);
+    await expect(connecting).toHaveCount(0);
+    expect(tries.length).toBeGreaterThan(triesWhenGivenUp);
+    expect(trouble).toEqual([]);
+  });
+}
 
 test('opened by its address in a browser that will not play untouched, a station offers "Tocar", and a touch plays it', async ({
   page,

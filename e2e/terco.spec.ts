@@ -180,6 +180,53 @@ test('a rosary without media leaves the radio playing, with a row that drives no
   expect(await heard(page)).toMatchObject({ src: radio(), paused: false });
 });
 
+test('an answer that comes once the rosary is left starts nothing: the radio started meanwhile plays on, without an alert', async ({
+  page,
+}) => {
+  await standIn.fault({ path: '/api/rosary-of-the-day', delayMs: 3_000, times: 1 });
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith('/api/rosary-of-the-day'),
+  );
+  await openFromHome(page);
+  await terco(page).getByRole('button', { name: 'Voltar' }).click();
+  const home = page.getByTestId('Home');
+  await home
+    .getByRole('button', { name: 'A rádio católica da família brasileira', exact: true })
+    .click();
+  await expect.poll(() => playedSources(page)).toEqual([radio()]);
+  await answered;
+  await page.waitForTimeout(1_000);
+  expect(await heard(page)).toMatchObject({ src: radio(), paused: false });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The answer was kept: the rosary's text shows on a visit without the service.
+  await standIn.fault({ path: '/api/rosary-of-the-day', status: 503 });
+  await page.getByTestId('RadioAudio').getByRole('button', { name: 'Voltar' }).click();
+  await home.getByRole('button', { name: 'Terço JSC', exact: true }).click();
+  await expect(terco(page).getByText(/^Em nome do Pai, e do Filho/)).toBeVisible();
+});
+
+test("the rosary's kept copy, shown when its request fails, leaves the radio playing, with a row that drives nothing", async ({
+  page,
+}) => {
+  await openFromHome(page);
+  await expect(terco(page).getByText(/^Em nome do Pai, e do Filho/)).toBeVisible();
+  await terco(page).getByRole('button', { name: 'Voltar' }).click();
+  await standIn.fault({ path: '/api/rosary-of-the-day', status: 503 });
+  const home = page.getByTestId('Home');
+  await home
+    .getByRole('button', { name: 'A rádio católica da família brasileira', exact: true })
+    .click();
+  await expect.poll(() => playedSources(page)).toEqual([radio()]);
+  await page.getByTestId('RadioAudio').getByRole('button', { name: 'Voltar' }).click();
+  await home.getByRole('button', { name: 'Terço JSC', exact: true }).click();
+  await expect(terco(page).getByText(/^Em nome do Pai, e do Filho/)).toBeVisible();
+  await expect(terco(page).getByTestId('loading-panel')).toHaveCount(0);
+  await expect(toggle(page, 'Tocar')).toBeDisabled();
+  await page.waitForTimeout(1_000);
+  expect(await heard(page)).toMatchObject({ src: radio(), paused: false });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
+
 /** Drags the seek bar from a third of its length to a half, and lets go. */
 async function dragSeekBar(page: Page) {
   const box = await terco(page).getByTestId('seek-bar').boundingBox();

@@ -88,3 +88,30 @@ test('a refused full screen is logged, and the page still switches its own layou
   await expectPlaying(page);
   expect(trouble).toEqual([]);
 });
+
+test.describe('on a screen wider than a phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the full screen gives the video the whole window, and the windowed layout keeps it in the column', async ({
+    page,
+  }) => {
+    const trouble = pageTrouble(page);
+    await openApp(page);
+    await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
+    await page.getByTestId('Home').getByRole('button', { name: 'TV Semearo ao vivo' }).click();
+    await expectFullScreen(page);
+    await expectPlaying(page);
+    const video = page.locator('video');
+    await expect.poll(() => video.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 800 });
+    // The controls lie over the picture, at the window's corners.
+    const leave = await tv(page).getByRole('button', { name: 'Sair da tela cheia' }).boundingBox();
+    expect(leave).toMatchObject({ x: 1280 - 10 - 50, y: 800 - 10 - 50 });
+
+    await tv(page).getByRole('button', { name: 'Sair da tela cheia' }).click();
+    await expectWindowed(page);
+    const windowed = await video.boundingBox();
+    expect(windowed?.width).toBeLessThanOrEqual(480);
+    await expectPlaying(page, 0.5);
+    expect(trouble).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, standIn } from './standIn';
-import { autoplayLaunch } from './player';
+import { autoplayLaunch, pauseClock, runClock } from './player';
 import { expectPlaying, isHlsChunk, pageTrouble, withoutBuiltInHls } from './tv';
 
 // The channel starts with its sound on, as a phone plays it; Chromium lets it only with autoplay allowed.
@@ -131,35 +131,46 @@ test.describe('in a browser without HLS of its own', () => {
     expect(trouble.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   });
 
-  test('a channel still out of reach after two minutes of tries is given up, and "Tentar novamente" plays it', async ({
-    page,
-  }) => {
-    const retries = logLines(page, 'reconectando');
-    const givenUp = logLines(page, 'sem conexão');
-    await standIn.fault({ path: '/media/tv/aovivo.m3u8', status: 503 });
-    await page.clock.install();
-    await openTv(page);
-    const tv = page.getByTestId('Teve');
-    const line = tv.getByText('Sem conexão com a TV ao vivo.');
-    // Each run of the clock lets the next try come; its failure then sets up the one after.
-    for (let run = 0; run < 20 && givenUp.length === 0; run += 1) {
-      const before = retries.length;
-      await page.clock.runFor(15_000);
-      await expect.poll(() => retries.length + givenUp.length).toBeGreaterThan(before);
-      await page.waitForTimeout(200);
-    }
-    await expect(line).toBeVisible();
-    await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
-    const triesWhenGivenUp = retries.length;
-    await page.clock.runFor(120_000);
-    await page.waitForTimeout(500);
-    expect(retries).toHaveLength(triesWhenGivenUp);
+  for (const [kind, fault] of [
+    ['that fails at each request', { status: 503 }],
+    ['whose request is never answered', { delayMs: 600_000 }],
+  ] as const) {
+    test(`a channel ${kind} is tried again, still at 119 s, given up at 120 s, and "Tentar novamente" plays it`, async ({
+      page,
+    }) => {
+      const retries = logLines(page, 'reconectando');
+      await page.clock.install();
+      // A first visit fetches the page's code, so that the second opens at once on a stopped clock.
+      await openTv(page);
+      await expectPlaying(page, 0.5);
+      await page.getByTestId('Teve').getByRole('button', { name: 'Voltar' }).click();
+      await expect(page.getByTestId('Home')).toBeVisible();
+      await standIn.fault({ path: '/media/tv/aovivo.m3u8', ...fault });
+      await pauseClock(page);
+      await page.getByTestId('Home').getByRole('button', { name: 'TV Semearo ao vivo' }).click();
+      const tv = page.getByTestId('Teve');
+      const line = tv.getByText('Sem conexão com a TV ao vivo.');
+      await expect(page.getByTestId('tv-spinner')).toBeVisible();
 
-    await standIn.reset();
-    await tv.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expectPlaying(page);
-    await expect(line).toHaveCount(0);
-  });
+      await runClock(page, 119_000);
+      await expect(page.getByTestId('tv-spinner')).toBeVisible();
+      await expect(line).toHaveCount(0);
+      expect(retries.length).toBeGreaterThanOrEqual(5);
+
+      await page.clock.runFor(1_000);
+      await expect(line).toBeVisible();
+      await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+      const triesWhenGivenUp = retries.length;
+      await runClock(page, 120_000);
+      expect(retries).toHaveLength(triesWhenGivenUp);
+
+      await standIn.reset();
+      await page.clock.resume();
+      await tv.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expectPlaying(page);
+      await expect(line).toHaveCount(0);
+    });
+  }
 });
 
 test('where HLS is built in, the element plays the playlist itself and hls.js is never fetched', async ({
@@ -172,4 +183,24 @@ test('where HLS is built in, the element plays the playlist itself and hls.js is
     /\/media\/tv\/aovivo\.m3u8$/,
   );
   expect(fetched).toEqual([]);
+});
+
+test('where HLS is built in, a channel that cannot be reached is tried again from its live point, under the spinner, and plays once it can', async ({
+  page,
+}) => {
+  const trouble = pageTrouble(page);
+  const retries = logLines(page, 'reconectando');
+  await standIn.fault({ path: '/media/tv/aovivo.m3u8', status: 503 });
+  await openTv(page);
+  await expect.poll(() => retries.length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  expect(retries[0]).toMatch(/aovivo\.m3u8 \(tentativa 1\)$/);
+  await expect(page.getByTestId('tv-spinner')).toBeVisible();
+
+  await standIn.reset();
+  await expectPlaying(page);
+  await expect(page.getByTestId('tv-spinner')).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelector('video')?.currentSrc)).toMatch(
+    /\/media\/tv\/aovivo\.m3u8$/,
+  );
+  expect(trouble).toEqual([]);
 });

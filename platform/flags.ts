@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 /** The few layout values that differ between platforms. */
 export const PlatformFlags = {
@@ -14,4 +14,13 @@ export const PlatformFlags = {
    * on iOS the page has to announce it.
    */
   hasLiveRegions: Platform.OS !== 'ios',
+  /**
+   * What a view adds to take the whole window. A phone's page is the window; in
+   * the browser the pages keep a phone's width, centred in a window that may be
+   * wider, and the view is fixed to the window instead. React Native's own style
+   * types know no "fixed", which the browser's styles have.
+   */
+  wholeWindow: (Platform.OS === 'web'
+    ? { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 }
+    : {}) as unknown as ViewStyle,
 } as const;

@@ -1,15 +1,8 @@
 import TrackPlayer from 'react-native-track-player';
 
-import { RadioStreamUrl } from '../services/config';
+import { RadioStreamUrl, SinalStreamUrl } from '../services/config';
 import { loadEdition, loadRosary, loadStation } from './loads';
-import {
-  playerStatus,
-  requestPause,
-  requestPlay,
-  requestReset,
-  requestStop,
-  retryDelayMs,
-} from './playerStatus';
+import { playerStatus, requestPause, requestPlay, requestReset, requestStop } from './playerStatus';
 import { fakePlayer, settle } from './testPlayer';
 
 beforeEach(() => {
@@ -45,17 +38,6 @@ async function triesAfterLoss(player: ReturnType<typeof fakePlayer>, count: numb
 }
 
 describe('a lost live stream', () => {
-  it.each([
-    [0, 1000],
-    [1, 2000],
-    [2, 4000],
-    [3, 8000],
-    [4, 15000],
-    [9, 15000],
-  ])('waits, after %p tries, %p ms before the next', (tries, delay) => {
-    expect(retryDelayMs(tries)).toBe(delay);
-  });
-
   it('is loaded anew after 1, 2, 4 and 8 s, then every 15 s, and shows as connecting meanwhile', async () => {
     const player = fakePlayer();
     await loadStation('RadioAudio');
@@ -177,6 +159,46 @@ describe('a live stream that cannot be had', () => {
     restarted.emitState('playing');
     expect(playerStatus()).toMatchObject({ isPlaying: true, connectingUrl: undefined });
   });
+
+  it.each<[string, (player: ReturnType<typeof fakePlayer>) => void]>([
+    ['never starts', () => undefined],
+    [
+      'falls back to loading without an error',
+      (player) => {
+        player.emitState('playing');
+        player.emitState('loading');
+      },
+    ],
+  ])(
+    'that %s is loaded anew after 15 s of waiting, and given up at two minutes',
+    async (_label, stall) => {
+      const player = fakePlayer();
+      await loadStation('SinalAudio');
+      stall(player);
+      await jest.advanceTimersByTimeAsync(15_999);
+      expect(player.added()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(player.added()).toHaveLength(2);
+      expect(playerStatus()).toMatchObject({ isPlaying: true, connectingUrl: SinalStreamUrl });
+
+      await jest.advanceTimersByTimeAsync(119_000 - 16_000);
+      expect(playerStatus()).toMatchObject({ connectingUrl: SinalStreamUrl });
+      const tries = player.added().length;
+      player.requests.length = 0;
+      await jest.advanceTimersByTimeAsync(1_000);
+      await settle();
+      expect(playerStatus()).toMatchObject({
+        isPlaying: false,
+        connectingUrl: undefined,
+        unreachableUrl: SinalStreamUrl,
+      });
+      // The load still waited for is ended, so that it cannot start under the offer to play.
+      expect(player.requests).toEqual(['reset']);
+      await jest.advanceTimersByTimeAsync(10 * 60_000);
+      expect(player.added()).toHaveLength(tries);
+    },
+  );
 
   it('counts its two minutes again once it has played', async () => {
     const player = fakePlayer(['play']);

@@ -1,34 +1,16 @@
 import { errorMessage, log } from '../services/log';
 import { AudioPlayer } from './AudioPlayer';
+import { keepLive, type LiveKeeper } from './liveKeeper';
 import type { PlaybackState, PlayerTrack, Subscription } from './types';
 
 /** The player's requests are not waited for; a failure is only written to the log. */
 export const logPlayerFailure = (error: unknown) => log('erro player', errorMessage(error));
 
-/** Waits before each new try of a lost live stream: 1, 2, 4 and 8 s, then every 15 s. */
-export function retryDelayMs(triesSoFar: number): number {
-  const first = [1000, 2000, 4000, 8000];
-  return first[triesSoFar] ?? 15000;
-}
-
-/** How long a lost live stream is tried again before it is left until the user plays it. */
-export const giveUpAfterMs = 120_000;
-
-/** Whether the platform refused to start audio without a touch (a browser's autoplay rule). */
-const isRefused = (error: unknown) =>
-  typeof error === 'object' &&
-  error !== null &&
-  'name' in error &&
-  error.name === 'NotAllowedError';
-
 /** The live stream that should be heard, and how far it is from being heard. */
 type Live = {
   track: PlayerTrack;
   isPlaying: boolean;
-  tries: number;
-  /** When it was lost, by the clock: unset while it plays. */
-  lostAt?: number;
-  timer?: ReturnType<typeof setTimeout>;
+  keeper: LiveKeeper;
 };
 
 /** A live stream that is not kept up: paused, refused by the platform, or given up. */
@@ -117,7 +99,7 @@ async function loadLive(track: PlayerTrack): Promise<void> {
 
 /** Ends the watch over a live stream: no more tries. */
 function endLive(): void {
-  if (live?.timer !== undefined) clearTimeout(live.timer);
+  live?.keeper.stop();
   live = undefined;
 }
 
@@ -126,56 +108,39 @@ function holdLive(isUnreachable: boolean): void {
   endLive();
 }
 
-function lost(current: Live): void {
-  if (current.timer !== undefined) return;
-  current.isPlaying = false;
-  current.lostAt ??= Date.now();
-  if (Date.now() - current.lostAt >= giveUpAfterMs) {
-    log('sem conexão', current.track.url);
-    holdLive(true);
-    update();
-    return;
-  }
-  current.timer = setTimeout(() => {
-    current.timer = undefined;
-    if (live !== current) return;
-    current.tries += 1;
-    log('reconectando', `${current.track.url} (tentativa ${current.tries})`);
-    loadLive(current.track).catch((error: unknown) => {
-      log('reconectando', errorMessage(error));
-      if (live === current) failed(current, error);
-    });
-  }, retryDelayMs(current.tries));
-  update();
-}
-
-/** A live stream that could not be played: refused until the user touches play, or tried again. */
-function failed(current: Live, error: unknown): void {
-  if (isRefused(error)) {
-    holdLive(false);
-    update();
-  } else {
-    lost(current);
-  }
+/** A live stream to keep up: lost, or waited for too long, it is loaded anew until it plays or is given up. */
+function watchLive(track: PlayerTrack): Live {
+  const current: Live = {
+    track,
+    isPlaying: false,
+    keeper: keepLive({
+      name: track.url,
+      reload: () => loadLive(track),
+      onGiveUp: () => {
+        if (live !== current) return;
+        holdLive(true);
+        // A load still waited for would start the stream under the offer to play it.
+        emptyQueue().catch(logPlayerFailure);
+      },
+      onRefused: () => {
+        if (live !== current) return;
+        holdLive(false);
+        update();
+      },
+      onHeard: (isHeard) => {
+        current.isPlaying = isHeard;
+        update();
+      },
+    }),
+  };
+  return current;
 }
 
 function onState(next: PlaybackState): void {
   setState(next);
-  if (live !== undefined) {
-    if (next === 'playing') {
-      // Heard again, by a try or by the player's own recovery: a try still due is not needed.
-      if (live.timer !== undefined) clearTimeout(live.timer);
-      live.timer = undefined;
-      live.isPlaying = true;
-      live.tries = 0;
-      live.lostAt = undefined;
-    } else if (next === 'loading') {
-      live.isPlaying = false;
-    } else if (next === 'error' || next === 'ended') {
-      lost(live);
-      return;
-    }
-  }
+  if (next === 'playing') live?.keeper.heard();
+  else if (next === 'loading') live?.keeper.waiting();
+  else if (next === 'error' || next === 'ended') live?.keeper.lost();
   update();
 }
 
@@ -192,7 +157,8 @@ function watch(): void {
 
 /**
  * Plays a live stream, loaded anew, and keeps it playing: when it is lost
- * (a network error, a stream that ends) it is loaded again after a wait,
+ * (a network error, a stream that ends, a wait of 15 s for a stream that
+ * neither plays nor fails) it is loaded again after a wait,
  * until it plays, the user pauses or stops it, another track is loaded, or
  * it has been tried for two minutes. A platform that refuses to play without
  * a touch leaves it waiting for one.
@@ -201,15 +167,10 @@ export async function playLive(track: PlayerTrack): Promise<void> {
   watch();
   endLive();
   held = undefined;
-  const current: Live = { track, isPlaying: false, tries: 0 };
+  const current = watchLive(track);
   live = current;
   update();
-  try {
-    await loadLive(track);
-  } catch (error) {
-    if (live === current) failed(current, error);
-    throw error;
-  }
+  await current.keeper.run(() => loadLive(track));
 }
 
 /** Empties the queue for another track: a live stream is no longer kept up. */
@@ -230,16 +191,10 @@ export const requestAdd = (track: PlayerTrack): Promise<void> => addTrack(track)
 export async function requestPlay(): Promise<void> {
   if (held?.isUnreachable) return playLive(held.track);
   if (held !== undefined) {
-    live = { track: held.track, isPlaying: false, tries: 0 };
+    live = watchLive(held.track);
     held = undefined;
   }
-  const current = live;
-  try {
-    await play();
-  } catch (error) {
-    if (current !== undefined && live === current) failed(current, error);
-    throw error;
-  }
+  await (live === undefined ? play() : live.keeper.run(play));
 }
 
 function interrupt(): void {

@@ -6,8 +6,8 @@ import type { KeptPlace } from './keptCopies';
 import { type PageLoad, usePageLoad } from './usePageLoad';
 
 export type FocusLoadOptions<T> = {
-  /** Runs with each record of a focus load as it is shown. */
-  onRecord?: (record: T) => void;
+  /** Runs with each record of a focus load as it is shown, and whether it is the copy kept on the device. */
+  onRecord?: (record: T, isKeptCopy: boolean) => void;
   /** What the page holds before its first record. */
   initial?: T;
   /** Where the answer is kept, to be shown in place of a failure. */

@@ -6,6 +6,7 @@ import type { Result } from './content';
 import { type KeptCopy, keptFor, type KeptPlace, keptLabel } from './keptCopies';
 import { loadKeptTexts } from './loadKeptTexts';
 import { errorMessage, log, logFailure } from './log';
+import { useFocusGuard } from './useFocusGuard';
 
 /** The title of every alert of a failed load. */
 export const alertTitle = 'App Semearo';
@@ -78,21 +79,26 @@ export function settleOutcome<T>(
   } else if (outcome.kind === 'failed') reportFailure(outcome.error, failure);
 }
 
-/** `settle` for a request with a kept copy. */
+/**
+ * `settle` for a request with a kept copy. A fresh record is kept in every
+ * case; it is applied, or the failure reported, only while `isCurrent` holds.
+ */
 export async function settleKept<T>(
   result: Result<T>,
   kept: KeptCopy<T>,
   apply: (record: T, isKeptCopy: boolean) => void,
   failure?: string,
+  isCurrent: () => boolean = () => true,
 ): Promise<void> {
-  settleOutcome(await outcomeOf(result, kept), apply, failure);
+  const outcome = await outcomeOf(result, kept);
+  if (isCurrent()) settleOutcome(outcome, apply, failure);
 }
 
 export type LoadOptions<T> = {
   /** The alert's message when the load fails; without one a failure is only logged. */
   failure?: string;
-  /** Runs with the record as it is shown. */
-  onRecord?: (record: T) => void;
+  /** Runs with the record as it is shown, and whether it is the copy kept on the device. */
+  onRecord?: (record: T, isKeptCopy: boolean) => void;
   /** Where the answer is kept, to be shown in place of a failure. */
   kept?: KeptPlace<T>;
 };
@@ -112,7 +118,9 @@ export type PageLoad<T> = {
  * A page's record and its loading flag. Of loads that overlap, only the answer
  * to the latest one is applied, reported and clears the flag: an older answer
  * arriving later is dropped, so it can neither replace a newer record nor
- * lift the overlay while the newer load runs. It is still kept, having
+ * lift the overlay while the newer load runs. So is an answer that arrives
+ * once the page has lost the focus it had when it asked: it starts nothing
+ * (the player, an alert) over another page. Either is still kept, having
  * arrived whole.
  */
 export function usePageLoad<T>(initial?: T): PageLoad<T> {
@@ -121,26 +129,30 @@ export function usePageLoad<T>(initial?: T): PageLoad<T> {
   const [isKeptCopy, setIsKeptCopy] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const latest = useRef(0);
+  const focusGuard = useFocusGuard();
   const load = useCallback(
     async (request: () => Promise<Result<T>>, { failure, onRecord, kept }: LoadOptions<T> = {}) => {
       latest.current += 1;
       const ticket = latest.current;
+      const isStillFocused = focusGuard();
       setIsLoading(true);
       const place = kept === undefined ? undefined : keptFor(kept);
       const outcome = await outcomeOf(await request(), place);
       if (ticket !== latest.current) return;
-      settleOutcome(
-        outcome,
-        (data, isCopy) => {
-          onRecord?.(data);
-          setShownRecord(data);
-          setIsKeptCopy(isCopy);
-        },
-        failure,
-      );
+      if (isStillFocused()) {
+        settleOutcome(
+          outcome,
+          (data, isCopy) => {
+            onRecord?.(data, isCopy);
+            setShownRecord(data);
+            setIsKeptCopy(isCopy);
+          },
+          failure,
+        );
+      }
       setIsLoading(false);
     },
-    [],
+    [focusGuard],
   );
   return { record, setRecord: setShownRecord, isKeptCopy, isLoading, load };
 }

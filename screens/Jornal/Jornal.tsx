@@ -13,6 +13,7 @@ import { PlayerRow } from '../../player/PlayerRow';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { getPodcastOfTheDay } from '../../services/content';
 import type { Podcast } from '../../services/records';
+import { useFocusGuard } from '../../services/useFocusGuard';
 import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
@@ -28,18 +29,15 @@ export function Jornal() {
   const [isPickerShown, setPickerShown] = useState(false);
   const player = useRecordingPlayer(playerOptions);
   useScreenTime('jornal');
+  const focusGuard = useFocusGuard();
 
   useFocusEffect(
     useCallback(() => {
-      // An answer that comes once the page has lost its focus starts nothing.
-      let isFocused = true;
+      const isStillFocused = focusGuard();
       void getPodcastOfTheDay().then(
-        (result) => isFocused && onEditionOfTheDay(result, setEdition),
+        (result) => isStillFocused() && onEditionOfTheDay(result, setEdition),
       );
-      return () => {
-        isFocused = false;
-      };
-    }, []),
+    }, [focusGuard]),
   );
 
   const updateJornal = (picked: Podcast) => {

@@ -48,7 +48,7 @@ async function openTerco() {
     await act(async () => navigation.navigate('Oracoes'));
     await act(async () => navigation.goBack());
   };
-  return { ...network, answer, leaveAndReturn };
+  return { ...network, navigation, answer, leaveAndReturn };
 }
 
 const overlay = () => screen.queryByTestId('loading-panel');
@@ -260,6 +260,48 @@ describe('the rosary page', () => {
     expect(playerRow()).not.toBeNull();
     expect(donationCard()).not.toBeNull();
     expect(overlay()).toBeNull();
+    expect(player.requests).toEqual([]);
+  });
+
+  type Stack = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+  it.each<[string, (navigation: Stack) => void]>([
+    ['gone back from', (navigation) => navigation.goBack()],
+    ['left for another page over', (navigation) => navigation.navigate('Oracoes')],
+  ])(
+    'an answer that comes once the page is %s it starts nothing and shows nothing, and is kept',
+    async (_, leave) => {
+      const player = fakePlayer();
+      await AsyncStorage.clear();
+      const { answer, navigation } = await openTerco();
+      await act(async () => leave(navigation));
+      await answer(rosaryAnswer(aRosary('hoje', [recording('a')])));
+      expect(player.requests).toEqual([]);
+      expect(await AsyncStorage.getItem('kept:rosary')).toContain('Oração de hoje');
+
+      const failing = await openTerco();
+      await act(async () => leave(failing.navigation));
+      await failing.answer(new Error('Network request failed'));
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(player.requests).toEqual([]);
+    },
+  );
+
+  it('shows the kept copy when the request fails, without loading its recording over what plays', async () => {
+    const player = fakePlayer();
+    const { answer, leaveAndReturn } = await openTerco();
+    await answer(rosaryAnswer(aRosary('hoje', [recording('a')])));
+    act(() => player.emitState('playing'));
+    player.requests.length = 0;
+
+    await leaveAndReturn();
+    await answer(new Error('Network request failed'));
+    expect(screen.getByText('Oração de hoje')).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(player.requests).toEqual([]);
+    const offered = toggle();
+    expect(offered).toBeDisabled();
+    fireEvent.press(offered);
+    await settle();
     expect(player.requests).toEqual([]);
   });
 

@@ -54,7 +54,7 @@ export function Terco() {
                   player={player}
                   title={record.title ?? ''}
                   timeSize={12}
-                  isDisabled={!drivesPlayer(record)}
+                  isDisabled={!drivesPlayer(record, rosary.isKeptCopy)}
                 />
               )}
               {record.prayer !== undefined && <Text style={styles.prayer}>{record.prayer}</Text>}

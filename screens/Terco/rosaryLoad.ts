@@ -25,17 +25,23 @@ export function hasNoMedia(rosary: Partial<Rosary>): boolean {
 
 /**
  * Whether the player row drives the player. A rosary that came without a
- * recording never drives the track the player held before (a radio, say).
+ * recording never drives the track the player held before (a radio, say),
+ * nor does the copy kept on the device, whose recording is not loaded.
  */
-export const drivesPlayer = (rosary: Partial<Rosary>): boolean =>
-  rosary === awaitedRosary || hasRecording(rosary);
+export const drivesPlayer = (rosary: Partial<Rosary>, isKeptCopy: boolean): boolean =>
+  rosary === awaitedRosary || (hasRecording(rosary) && !isKeptCopy);
 
-/** A rosary of the day as it arrives: logged, then its recording loaded to wait for the toggle, or the alert when it is missing. */
-export function onRosary(rosary: HeldRosary): void {
+/**
+ * A rosary of the day as it arrives: logged, then its recording loaded to wait
+ * for the toggle, or the alert when it is missing. The copy kept on the device,
+ * shown because the service could not be reached, loads nothing: what the player
+ * holds (a radio, say) plays on.
+ */
+export function onRosary(rosary: HeldRosary, isKeptCopy: boolean): void {
   logRecord(rosary);
   if (rosary === null) {
     reportFailure(new ApiError('The answer carries no rosary'), tercoFailure);
-  } else if (hasRecording(rosary)) {
+  } else if (hasRecording(rosary) && !isKeptCopy) {
     loadRosary(rosary).catch(logPlayerFailure);
   }
 }

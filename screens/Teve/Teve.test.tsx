@@ -14,6 +14,10 @@ const steps: string[] = [];
 
 type FakePlayer = {
   source: unknown;
+  status: string;
+  playing: boolean;
+  currentTime: number;
+  timeUpdateEventInterval: number;
   muted: boolean;
   staysActiveInBackground: boolean;
   showNowPlayingNotification: boolean;
@@ -36,6 +40,10 @@ jest.mock('expo-video', () => {
     const listeners = new Map<string, Set<(payload: never) => void>>();
     return {
       source,
+      status: 'idle',
+      playing: false,
+      currentTime: 0,
+      timeUpdateEventInterval: 0,
       muted: true,
       staysActiveInBackground: true,
       showNowPlayingNotification: true,
@@ -93,8 +101,15 @@ function answers(first: FakeAnswer) {
   return { ...network, answerTvLink: (next: FakeAnswer) => void (tvLink = next) };
 }
 
+/** Set by the tests that run the page's clock themselves. */
+let isClockFaked = false;
+
 async function settle() {
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(async () =>
+    isClockFaked
+      ? jest.advanceTimersByTimeAsync(0)
+      : new Promise((resolve) => setTimeout(resolve, 0)),
+  );
 }
 
 async function openTv(tvLink: FakeAnswer = givenStream) {
@@ -121,6 +136,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  if (isClockFaked) jest.useRealTimers();
+  isClockFaked = false;
 });
 
 describe('the live TV page', () => {
@@ -129,7 +146,7 @@ describe('the live TV page', () => {
     expect(steps.slice(0, 2)).toEqual(['lock LANDSCAPE', 'play']);
     expect(onlyPlayer().source).toBe(streamUrl);
     // Full screen: the three controls over the picture, no title bar.
-    for (const name of ['Voltar', 'Pausar', 'Tela cheia']) {
+    for (const name of ['Voltar', 'Pausar', 'Sair da tela cheia']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     expect(screen.queryByText('TV Semearo')).toBeNull();
@@ -187,7 +204,7 @@ describe('the live TV page', () => {
   it('switches layouts with the same player, neither made anew nor paused', async () => {
     await openTv();
     const player = onlyPlayer();
-    fireEvent.press(screen.getByRole('button', { name: 'Tela cheia' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sair da tela cheia' }));
     expect(screen.getByRole('header', { name: 'TV Semearo' })).toBeTruthy();
     // One back button: the title's invisible counterweight is not a control.
     expect(screen.getAllByRole('button', { name: 'Voltar' })).toHaveLength(1);
@@ -207,7 +224,7 @@ describe('the live TV page', () => {
     const player = onlyPlayer();
     fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
     expect(player.pause).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Tela cheia' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sair da tela cheia' }));
     steps.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Tocar' }));
     expect(screen.getByRole('button', { name: 'Pausar' })).toBeTruthy();
@@ -284,6 +301,105 @@ describe('the live TV page', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(players.at(-1)?.source).toBe(streamUrl);
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+  });
+});
+
+describe('the channel on a phone, lost', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    isClockFaked = true;
+  });
+
+  /** The channel shown, then seen: its picture's time moves on. */
+  async function openSeenTv() {
+    const opened = await openTv();
+    const player = onlyPlayer();
+    seen(player);
+    steps.length = 0;
+    return { ...opened, player };
+  }
+
+  function seen(player: FakePlayer) {
+    act(() => {
+      player.status = 'readyToPlay';
+      player.playing = true;
+      player.emit('statusChange', { status: 'readyToPlay' });
+      player.currentTime += 1;
+      player.emit('timeUpdate', { currentTime: player.currentTime });
+    });
+  }
+
+  const reloads = () => steps.filter((step) => step.startsWith('replace')).length;
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it.each<[string, (player: FakePlayer) => void]>([
+    ['with an error', (player) => player.emit('statusChange', { status: 'error', error: {} })],
+    ['at its end', (player) => player.emit('playToEnd', {})],
+  ])('%s, is loaded anew from its live point after 1 s, then 2 s', async (_label, lose) => {
+    const { player } = await openSeenTv();
+    act(() => lose(player));
+    await advance(999);
+    expect(reloads()).toBe(0);
+    expect(screen.getByTestId('tv-spinner')).toBeTruthy();
+    await advance(1);
+    expect(steps).toEqual([`replace ${streamUrl}`, 'play']);
+    act(() => player.emit('statusChange', { status: 'error', error: {} }));
+    await advance(2000);
+    expect(reloads()).toBe(2);
+    expect(players).toHaveLength(1);
+  });
+
+  it('stalled for 15 s without an error, is loaded anew', async () => {
+    const { player } = await openSeenTv();
+    act(() => player.emit('statusChange', { status: 'loading' }));
+    await advance(15_999);
+    expect(reloads()).toBe(0);
+    await advance(1);
+    expect(reloads()).toBe(1);
+  });
+
+  it('seen again, is tried from the start of its schedule at its next loss', async () => {
+    const { player } = await openSeenTv();
+    const lose = () => act(() => player.emit('statusChange', { status: 'error', error: {} }));
+    lose();
+    await advance(1000);
+    lose();
+    await advance(2000);
+    expect(reloads()).toBe(2);
+    seen(player);
+    lose();
+    await advance(1000);
+    expect(reloads()).toBe(3);
+  });
+
+  it('still out of reach after two minutes, is given up, and "Tentar novamente" plays it again', async () => {
+    const { player } = await openSeenTv();
+    act(() => player.emit('statusChange', { status: 'loading' }));
+    await advance(119_999);
+    expect(screen.queryByText('Sem conexão com a TV ao vivo.')).toBeNull();
+    expect(reloads()).toBeGreaterThanOrEqual(4);
+    await advance(1);
+    expect(screen.getByText('Sem conexão com a TV ao vivo.')).toBeTruthy();
+    expect(screen.queryByTestId('tv-spinner')).toBeNull();
+    const tries = reloads();
+    await advance(10 * 60_000);
+    expect(reloads()).toBe(tries);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    await settle();
+    expect(players).toHaveLength(2);
+    expect(players[1]?.play).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Sem conexão com a TV ao vivo.')).toBeNull();
+  });
+
+  it('paused, is not tried again', async () => {
+    const { player } = await openSeenTv();
+    act(() => player.emit('statusChange', { status: 'error', error: {} }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pausar' }));
+    await advance(10 * 60_000);
+    expect(reloads()).toBe(0);
+    expect(screen.queryByText('Sem conexão com a TV ao vivo.')).toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons'
 import { PageFrame } from '../../components/PageFrame';
 import { Picture } from '../../components/Picture';
 import { Spinner } from '../../components/Spinner';
+import { PlatformFlags } from '../../platform/flags';
 import { fullScreen } from '../../platform/fullScreen';
 import { lockOrientation } from '../../platform/orientation';
 import { assetUrl } from '../../services/config';
@@ -99,7 +100,7 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
   );
   const fullScreenButton = (style?: object) => (
     <TvButton
-      label={isFullScreen && fullScreen.isOffered() ? 'Sair da tela cheia' : 'Tela cheia'}
+      label={isFullScreen ? 'Sair da tela cheia' : 'Tela cheia'}
       onPress={toggleFullScreen}
       style={style}
     >
@@ -122,7 +123,10 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
             </View>
           </View>
         )}
-        <View style={isFullScreen ? styles.wholeArea : styles.windowArea} testID="tv-area">
+        <View
+          style={isFullScreen ? [styles.wholeArea, PlatformFlags.wholeWindow] : styles.windowArea}
+          testID="tv-area"
+        >
           {!isLoading && address !== undefined && (
             <TvVideo
               ref={player}

@@ -3,8 +3,9 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { lockOrientation } from '../../platform/orientation';
+import { isRefusal, keepLive, type LiveKeeper } from '../../player/liveKeeper';
 import { emptyPlayer } from './emptyPlayer';
-import { liveSource, pauseLive, playLive, type LiveEvents } from './playLive';
+import { liveSource, pauseLive, playLive } from './playLive';
 
 /** What the player reports while it waits for the stream, and when it has enough to play. */
 export type BufferEvent = { isBuffering: boolean };
@@ -43,6 +44,8 @@ export function TvVideo({
     created.showNowPlayingNotification = false;
     // A radio or an edition of the newspaper started before plays on beside the channel.
     created.audioMixingMode = 'mixWithOthers';
+    // The picture's time moving on is what tells that the channel is seen.
+    created.timeUpdateEventInterval = 1;
   });
   useImperativeHandle(ref, () => player, [player]);
   useEffect(() => () => emptyPlayer(player), [player]);
@@ -52,17 +55,36 @@ export function TvVideo({
   useEffect(() => {
     handlers.current = { onBuffer, onError, onRefused, onGiveUp };
   });
+  // What the player reports goes to the keeper of the channel being played, if any.
+  const keeper = useRef<LiveKeeper>(undefined);
   useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'error') handlers.current.onError(error);
-      else if (status === 'loading') handlers.current.onBuffer({ isBuffering: true });
-      else if (status === 'readyToPlay') handlers.current.onBuffer({ isBuffering: false });
-    });
-    return () => subscription.remove();
+    let seenAt = player.currentTime;
+    const subscriptions = [
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') {
+          handlers.current.onError(error);
+          keeper.current?.lost();
+        } else if (status === 'loading') {
+          handlers.current.onBuffer({ isBuffering: true });
+          keeper.current?.waiting();
+        } else if (status === 'readyToPlay') {
+          handlers.current.onBuffer({ isBuffering: false });
+        }
+      }),
+      player.addListener('playToEnd', () => keeper.current?.lost()),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        if (currentTime > seenAt && player.playing && player.status === 'readyToPlay') {
+          keeper.current?.heard();
+        }
+        seenAt = currentTime;
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player]);
 
   // A pause of the live channel may outlast the stretch it keeps on offer, so it
-  // is taken up again at its live point: loaded anew, then played.
+  // is taken up again at its live point: loaded anew, then played. While it plays
+  // it is kept up as the radios are: tried again when lost, and given up in the end.
   const view = useRef<VideoView>(null);
   const hasPaused = useRef(false);
   useEffect(() => {
@@ -71,16 +93,28 @@ export function TvVideo({
       hasPaused.current = true;
       return;
     }
-    const events: LiveEvents = {
-      onBuffer: (isBuffering) => handlers.current.onBuffer({ isBuffering }),
-      onGiveUp: () => handlers.current.onGiveUp(),
+    const onLost = () => current.lost();
+    const current = keepLive({
+      name: uri,
+      reload: () => playLive(player, view.current, uri, true, onLost),
+      onGiveUp: () => {
+        pauseLive(player);
+        emptyPlayer(player);
+        handlers.current.onGiveUp();
+      },
       onRefused: () => handlers.current.onRefused(),
+      onHeard: (isHeard) => handlers.current.onBuffer({ isBuffering: !isHeard }),
+    });
+    keeper.current = current;
+    current
+      .run(() => playLive(player, view.current, uri, hasPaused.current, onLost))
+      .catch((error: unknown) => {
+        if (!isRefusal(error)) handlers.current.onError(error);
+      });
+    return () => {
+      current.stop();
+      if (keeper.current === current) keeper.current = undefined;
     };
-    playLive(player, view.current, uri, hasPaused.current, events)
-      .then((outcome) => {
-        if (outcome === 'refused') handlers.current.onRefused();
-      })
-      .catch((error: unknown) => handlers.current.onError(error));
   }, [player, isPaused, uri]);
 
   return (

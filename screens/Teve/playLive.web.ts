@@ -4,8 +4,7 @@
 // HLS of its own, hls.js (fetched with the first channel played) feeds it the stream.
 import type { VideoPlayer, VideoView } from 'expo-video';
 
-import { holdStream, hasStream, startStream } from './hlsStream';
-import type { LiveEvents, PlayOutcome } from './playLive';
+import { hasStream, startStream } from './hlsStream';
 import { chooseTvPlayer, type TvPlayer } from './tvPlayer';
 
 let chosen: TvPlayer | undefined;
@@ -33,33 +32,27 @@ export function liveSource(uri: string): string | null {
 /**
  * Plays the channel in the page's video element; `fromLivePoint` loads it anew
  * first. A browser that lets no video start with sound before a touch on the
- * page answers "refused".
+ * page fails it with a "NotAllowedError". A loss that only hls.js sees is told
+ * to `onLost`; the element's own show in the player's status.
  */
 export async function playLive(
   player: VideoPlayer,
   view: VideoView | null,
   uri: string,
   fromLivePoint: boolean,
-  events: LiveEvents,
-): Promise<PlayOutcome> {
+  onLost: () => void,
+): Promise<void> {
   const video: unknown = view?.nativeRef.current;
   if (!(video instanceof HTMLVideoElement)) throw new Error('The video element is not shown');
   if (tvPlayer() === 'hls.js') {
-    if (fromLivePoint || !hasStream(player)) await startStream(player, video, uri, events);
+    if (fromLivePoint || !hasStream(player)) await startStream(player, video, uri, onLost);
   } else if (fromLivePoint) {
     video.load();
   }
-  try {
-    await video.play();
-    return 'playing';
-  } catch (error) {
-    if (error instanceof DOMException && error.name === 'NotAllowedError') return 'refused';
-    throw error;
-  }
+  await video.play();
 }
 
-/** Pauses the channel; one being reconnected is not tried again until it is played. */
+/** Pauses the channel. */
 export function pauseLive(player: VideoPlayer): void {
-  holdStream(player);
   player.pause();
 }
