@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, standIn } from './standIn';
 import { autoplayLaunch, pauseClock, runClock } from './player';
+import { tvBackBufferSeconds } from '../screens/Teve/hlsStream';
 import { expectPlaying, isHlsChunk, pageTrouble, withoutBuiltInHls } from './tv';
 
 // The channel starts with its sound on, as a phone plays it; Chromium lets it only with autoplay allowed.
@@ -87,6 +88,29 @@ test.describe('in a browser without HLS of its own', () => {
     await tv.getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByTestId('Home')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
+    expect(trouble).toEqual([]);
+  });
+
+  test('hls.js keeps no more than about half a minute of the channel already played', async ({
+    page,
+  }) => {
+    // Played for real: the element's buffer follows the picture's own clock.
+    test.setTimeout(120_000);
+    const trouble = pageTrouble(page);
+    await openTv(page);
+    await expectPlaying(page);
+    const played = () =>
+      page.evaluate(() => {
+        const video = document.querySelector('video')!;
+        return {
+          time: video.currentTime,
+          kept: video.buffered.length > 0 ? video.buffered.start(0) : 0,
+        };
+      });
+    await expect.poll(async () => (await played()).time, { timeout: 90_000 }).toBeGreaterThan(48);
+    const { time, kept } = await played();
+    // What is evicted goes by whole two-second segments, a little behind the bound.
+    expect(time - kept).toBeLessThan(tvBackBufferSeconds + 3 * 2);
     expect(trouble).toEqual([]);
   });
 

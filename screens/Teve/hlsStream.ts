@@ -6,6 +6,12 @@ import type { default as Hls } from 'hls.js';
 import { log } from '../../services/log';
 import { loadHls } from './loadHls';
 
+/**
+ * Seconds of the channel already played that hls.js keeps in the element: enough to
+ * seek back a little, while an evening of TV does not fill a phone's memory.
+ */
+export const tvBackBufferSeconds = 30;
+
 /** The channel as hls.js plays it in one player's element. */
 type Stream = { hls?: Hls };
 
@@ -40,7 +46,10 @@ export async function startStream(
   }
   // Stopped while hls.js was on its way: the element is left as it is.
   if (streams.get(player) !== stream) return;
-  const hls = new HlsPlayer({ liveDurationInfinity: true });
+  const hls = new HlsPlayer({
+    liveDurationInfinity: true,
+    backBufferLength: tvBackBufferSeconds,
+  });
   stream.hls = hls;
   hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
     if (!data.fatal || streams.get(player) !== stream) return;
