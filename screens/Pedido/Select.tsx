@@ -20,8 +20,9 @@ export type SelectProps = {
 };
 
 /**
- * The form's option dropdown. Only a pressed option closes the open list:
- * scrolling, pressing elsewhere and sending leave it open.
+ * The form's option dropdown, opened and closed by a press anywhere on its
+ * box. Only a pressed option closes the open list: scrolling, pressing
+ * elsewhere and sending leave it open.
  */
 export function Select({ place, options, select, current, label }: SelectProps) {
   const [isOpen, setOpen] = useState(false);
@@ -29,20 +30,19 @@ export function Select({ place, options, select, current, label }: SelectProps) 
   const hasValue = current !== '';
   return (
     <View style={[styles.control, stacking]}>
-      <View style={[styles.row, stacking]}>
+      <Pressable
+        style={[styles.row, stacking]}
+        onPress={() => setOpen((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: hasValue ? current : selectPrompt }}
+        aria-expanded={isOpen}
+      >
         <Text style={[styles.value, hasValue && styles.chosen]} numberOfLines={1}>
           {hasValue ? current : selectPrompt}
         </Text>
-        <Pressable
-          onPress={() => setOpen((open) => !open)}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityValue={{ text: hasValue ? current : selectPrompt }}
-          aria-expanded={isOpen}
-        >
-          <MaterialCommunityIcons name="chevron-down" size={40} color={Palette.systemGray1} />
-        </Pressable>
-      </View>
+        <MaterialCommunityIcons name="chevron-down" size={40} color={Palette.systemGray1} />
+      </Pressable>
       {isOpen && (
         <View style={[styles.list, stacking]}>
           {options.map((option) => (
