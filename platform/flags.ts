@@ -14,4 +14,6 @@ export const PlatformFlags = {
    * on iOS the page has to announce it.
    */
   hasLiveRegions: Platform.OS !== 'ios',
+  /** The least width and height of a control's touch area: 48 on Android, 44 elsewhere. */
+  minTouchTarget: Platform.OS === 'android' ? 48 : 44,
 } as const;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 
@@ -42,6 +43,7 @@ export function Select({ place, options, select, current, label }: SelectProps) 
           {hasValue ? current : selectPrompt}
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={40} color={Palette.systemGray1} />
+        <TouchTarget />
       </Pressable>
       {isOpen && (
         <View style={[styles.list, stacking]}>
