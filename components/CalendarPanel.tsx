@@ -7,6 +7,7 @@ import LocaleConfig from 'xdate';
 
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
+import { CalendarDay } from './CalendarDay';
 import { CalendarPanelHeader } from './CalendarPanelHeader';
 import type { DayMarks } from './datePicker';
 import { monthNames } from './monthNames';
@@ -68,6 +69,7 @@ export default function CalendarPanel({ marks, onDayPress }: CalendarPanelProps)
       markedDates={marks}
       onDayPress={(day: DateData) => onDayPress(day.dateString)}
       customHeader={CalendarPanelHeader}
+      dayComponent={CalendarDay}
     />
   );
 }

@@ -7,6 +7,7 @@ import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { monthNames } from './monthNames';
+import { TouchTarget } from './TouchTarget';
 
 /** What the calendar hands its header. */
 export type CalendarPanelHeaderProps = {
@@ -44,6 +45,7 @@ export function CalendarPanelHeader({ month, addMonth, theme, testID }: Calendar
       testID={`${testID}.${id}`}
     >
       <Text style={styles.arrow}>{glyph}</Text>
+      <TouchTarget />
     </Pressable>
   );
   return (

@@ -5,6 +5,7 @@ import { FramePictures } from '../services/framePictures';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { Picture } from './Picture';
+import { TouchTarget } from './TouchTarget';
 
 export type DateControlProps = {
   /** The day shown, as day/month/year; empty while none was chosen. */
@@ -24,6 +25,7 @@ export function DateControl({ text, onPress }: DateControlProps) {
     >
       <Text style={styles.text}>{text}</Text>
       <Picture uri={assetUrl(FramePictures.calendarIcon)} style={styles.icon} />
+      <TouchTarget />
     </Pressable>
   );
 }

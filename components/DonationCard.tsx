@@ -6,6 +6,7 @@ import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { PictureBacking } from './PictureBacking';
+import { TouchTarget } from './TouchTarget';
 
 /** The association's donation appeal, the same on every page, with its link to the donation page. */
 export function DonationCard() {
@@ -37,6 +38,7 @@ export function DonationCard() {
           >
             <Text style={styles.callText}>Doe aqui!</Text>
             <MaterialCommunityIcons name="chevron-right" size={30} color={Palette.secondary} />
+            <TouchTarget />
           </Pressable>
         </View>
       </ImageBackground>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
+import { TouchTarget } from './TouchTarget';
 
 export type HeaderProps = {
   /** Shown beside the chevron; a titled header takes its own place in the page's flow. */
@@ -30,6 +31,7 @@ export function Header({ title }: HeaderProps) {
           size={36}
           color={hasTitle ? Palette.footerSelect : Palette.white}
         />
+        <TouchTarget isFromStart />
       </Pressable>
       {hasTitle && (
         <Text style={styles.title} accessibilityRole="header">

@@ -33,10 +33,13 @@ function Page({ onSelect }: { onSelect: (day: string) => void }) {
 function look(dayOfMonth: number) {
   const day = screen.getByLabelText(new RegExp(` ${dayOfMonth} Março 2024`));
   const number = within(day).getByText(String(dayOfMonth));
-  const [dot] = day.findAll((node: { type: unknown }) => node !== day && node.type === 'View');
+  // The day's button holds its disc, which holds the number and the dot.
+  const [disc, dot] = day.findAll(
+    (node: { type: unknown }) => node !== day && node.type === 'View',
+  );
   const dotStyle = StyleSheet.flatten(dot?.props.style);
   return {
-    disc: StyleSheet.flatten(day.props.style).backgroundColor,
+    disc: StyleSheet.flatten(disc?.props.style).backgroundColor,
     number: StyleSheet.flatten(number.props.style).color,
     dot: dotStyle?.opacity === 1 ? dotStyle.backgroundColor : undefined,
   };

@@ -9,6 +9,7 @@ import { loadCalendarPanel } from './loadCalendarPanel';
 import { LoadBoundary } from './LoadBoundary';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { retryableLazy } from './retryableLazy';
+import { TouchTarget } from './TouchTarget';
 
 const CalendarPanel = retryableLazy(() => loadCalendarPanel().then((panel) => panel.default));
 
@@ -66,6 +67,7 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
               accessibilityLabel="Fechar"
             >
               <MaterialCommunityIcons name="close" size={24} color={Palette.black} />
+              <TouchTarget />
             </Pressable>
           </View>
           <View style={styles.calendar}>
@@ -93,6 +95,7 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
             accessibilityState={{ disabled: isDisabled }}
           >
             <Text style={styles.buttonText}>Selecionar</Text>
+            <TouchTarget />
           </Pressable>
         </View>
       </View>

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { PageLayout } from '../theme/PageLayout';
+import { TouchTarget } from './TouchTarget';
 
 export type ShareBtnDialogProps = {
   /** The text to copy; the dialog shows while it is given. */
@@ -35,6 +36,7 @@ export function ShareBtnDialog({ text, onClose }: ShareBtnDialogProps) {
           />
           <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">
             <Text style={styles.buttonText}>Fechar</Text>
+            <TouchTarget />
           </Pressable>
         </View>
       </View>

@@ -142,3 +142,64 @@ test('with the service failing, the alert shows and the form keeps every value',
   await expect(form.getByRole('checkbox')).toBeChecked();
   await expect(page.getByText('Pedido enviado!')).toHaveCount(0);
 });
+
+test('the e-mail field asks for the e-mail keyboard without capitals, and the name field for the name', async ({
+  page,
+}) => {
+  const form = await openForm(page);
+  const attributes = (label: string) =>
+    form
+      .getByRole('textbox', { name: label, exact: true })
+      .evaluate((input) =>
+        Object.fromEntries(
+          ['inputmode', 'autocapitalize', 'autocomplete', 'autocorrect'].map((name) => [
+            name,
+            input.getAttribute(name),
+          ]),
+        ),
+      );
+  expect(await attributes('Digite seu e-mail')).toEqual({
+    inputmode: 'email',
+    autocapitalize: 'none',
+    autocomplete: 'email',
+    autocorrect: 'off',
+  });
+  expect(await attributes('Nome')).toMatchObject({ autocomplete: 'name', autocorrect: 'off' });
+  expect(await attributes('Pedido de oração')).toMatchObject({
+    inputmode: null,
+    autocomplete: 'on',
+    autocorrect: 'off',
+  });
+
+  // What is typed is what is sent, capitals included.
+  await fill(form);
+  await form.getByRole('textbox', { name: 'Digite seu e-mail' }).fill('Maria@Exemplo.com.br');
+  await sendButton(form).click();
+  await expect(page.getByRole('dialog', { name: 'Pedido enviado!' })).toBeVisible();
+  const [posted] = await standIn.recordsOf(requestPath);
+  expect(posted?.body).toEqual({ ...request, email: 'Maria@Exemplo.com.br' });
+});
+
+test('each dropdown opens and closes from anywhere on its box', async ({ page }) => {
+  const form = await openForm(page);
+  for (const [label, option] of [
+    ['Para quem é a oração?', request.request_to],
+    ['Motivo do seu pedido de oração', request.reason_for_prayer],
+  ] as const) {
+    const toggle = form.getByRole('button', { name: label });
+    // Clear of the tab bar, which would take a click at the foot of the screen.
+    await toggle.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    const box = (await toggle.boundingBox())!;
+    // Its prompt's start, at the box's left, where the arrow is far.
+    await page.mouse.click(box.x + 14, box.y + box.height / 2);
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await form.getByRole('button', { name: option, exact: true }).click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await expect(toggle).toContainText(option);
+    await toggle.getByText(option, { exact: true }).click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    // The arrow still closes it.
+    await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  }
+});

@@ -23,4 +23,6 @@ export const PlatformFlags = {
   wholeWindow: (Platform.OS === 'web'
     ? { position: 'fixed', top: 0, right: 0, bottom: 0, left: 0 }
     : {}) as unknown as ViewStyle,
+  /** The least width and height of a control's touch area: 48 on Android, 44 elsewhere. */
+  minTouchTarget: Platform.OS === 'android' ? 48 : 44,
 } as const;

@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
+import { PlatformFlags } from '../platform/flags';
 import { Palette } from '../theme/Palette';
 import { formatTime } from './formatTime';
 import type { SeekBarState } from './useSeekBar';
@@ -40,9 +41,18 @@ export function SeekBar({ bar, isDisabled = false }: SeekBarProps) {
   );
 }
 
+/** The height the bar takes in its row; the slider draws its track and thumb centred in its box. */
+const drawnHeight = 20;
+const outset = (PlatformFlags.minTouchTarget - drawnHeight) / 2;
+
 const styles = StyleSheet.create({
+  // A fingertip high, the outset taken back by negative margins so that the
+  // row keeps its layout, and stacked over the title and the time labels
+  // that the outset overlaps, so that they do not take its touches.
   bar: {
     width: '100%',
-    height: 20,
+    height: drawnHeight + 2 * outset,
+    marginVertical: -outset,
+    zIndex: 1,
   },
 });

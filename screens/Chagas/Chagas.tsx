@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { PageFrame } from '../../components/PageFrame';
+import { TouchTarget } from '../../components/TouchTarget';
 import { OfficePdfUrl } from '../../services/config';
 import { errorMessage, log } from '../../services/log';
 import { Fonts } from '../../theme/Fonts';
@@ -24,6 +25,7 @@ export function Chagas({ navigation }: ScreenProps<'Chagas'>) {
           accessibilityLabel="Voltar"
         >
           <MaterialCommunityIcons name="chevron-left" size={40} color={Palette.tertiary} />
+          <TouchTarget />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           Ofício Divino as Chagas do Senhor

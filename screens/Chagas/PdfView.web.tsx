@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoadBoundary } from '../../components/LoadBoundary';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { Spinner } from '../../components/Spinner';
+import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { loadPdfjs } from './loadPdfjs';
@@ -216,6 +217,7 @@ function PdfPages({ uri, onError }: Omit<PdfViewProps, 'style'>) {
             style={[styles.control, isFirst && styles.controlOff]}
           >
             <MaterialCommunityIcons name="chevron-left" size={32} color={Palette.tertiary} />
+            <TouchTarget />
           </Pressable>
           <Text style={styles.indicator} testID="pdf-indicator">
             {`${pageNumber} / ${pageCount}`}
@@ -229,6 +231,7 @@ function PdfPages({ uri, onError }: Omit<PdfViewProps, 'style'>) {
             style={[styles.control, isLast && styles.controlOff]}
           >
             <MaterialCommunityIcons name="chevron-right" size={32} color={Palette.tertiary} />
+            <TouchTarget />
           </Pressable>
         </View>
       )}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { TouchTarget } from '../../components/TouchTarget';
 import { getPodcastList } from '../../services/content';
 import { logFailure } from '../../services/log';
 import type { Podcast } from '../../services/records';
@@ -56,6 +57,7 @@ export function ModalSelectJornal({ modal, modalClose, select }: ModalSelectJorn
               accessibilityLabel="Fechar"
             >
               <MaterialCommunityIcons name="close" size={25} color={Palette.black} />
+              <TouchTarget />
             </Pressable>
           </View>
           <ScrollView style={styles.list}>

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
 import { Palette, translucent } from '../../theme/Palette';
 import { dividersAfter, type LiturgyTab, type TabValue } from './liturgyTabs';
@@ -29,6 +30,7 @@ export function LiturgyTabs({ tabs, marked, onSelect }: LiturgyTabsProps) {
               testID={`liturgy-tab-${tab.value}`}
             >
               <Text style={[styles.label, isMarked && styles.labelMarked]}>{tab.label}</Text>
+              <TouchTarget />
             </Pressable>
             {dividers[index] === true && <View style={styles.divider} testID="tab-divider" />}
           </Fragment>

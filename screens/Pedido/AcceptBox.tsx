@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 
@@ -29,12 +30,15 @@ export function AcceptBox({ isAccepted, onToggle }: AcceptBoxProps) {
         {acceptText}
         <Text style={styles.mark}> *</Text>
       </Text>
+      <TouchTarget />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over the error line below, which its touch area reaches into.
   row: {
+    zIndex: 1,
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
@@ -11,15 +11,31 @@ export type FormInputProps = {
   onChangeText: (text: string) => void;
   placeholder: string;
   isMultiline?: boolean;
+  /** What the field holds, for the keyboard and the autofill that fit it. */
+  kind?: FormInputKind;
 };
 
-/** A text input of the form: auto-correction off, the ordinary keyboard. */
+export type FormInputKind = 'text' | 'name' | 'email';
+
+const kindProps: Record<FormInputKind, TextInputProps> = {
+  text: { keyboardType: 'default' },
+  name: { keyboardType: 'default', autoComplete: 'name' },
+  email: {
+    keyboardType: 'email-address',
+    inputMode: 'email',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+  },
+};
+
+/** A text input of the form: auto-correction off, the keyboard of its kind. */
 export function FormInput({
   label,
   value,
   onChangeText,
   placeholder,
   isMultiline,
+  kind = 'text',
 }: FormInputProps) {
   const revealFocused = useRevealFocused();
   return (
@@ -31,7 +47,7 @@ export function FormInput({
       placeholder={placeholder}
       placeholderTextColor={Palette.systemGray1}
       autoCorrect={false}
-      keyboardType="default"
+      {...kindProps[kind]}
       accessibilityLabel={label}
       aria-required
       multiline={isMultiline}

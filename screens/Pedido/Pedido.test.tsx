@@ -296,6 +296,32 @@ describe('the sending flag', () => {
   });
 });
 
+describe('the text inputs', () => {
+  const typing = { autoCorrect: false, autoCapitalize: undefined, inputMode: undefined };
+  it.each([
+    ['Nome', { ...typing, keyboardType: 'default', autoComplete: 'name' }],
+    [
+      'Digite seu e-mail',
+      {
+        autoCorrect: false,
+        keyboardType: 'email-address',
+        inputMode: 'email',
+        autoCapitalize: 'none',
+        autoComplete: 'email',
+      },
+    ],
+    ['Pedido de oração', { ...typing, keyboardType: 'default', autoComplete: undefined }],
+  ])('"%s" asks for its keyboard and its autofill', async (label, expected) => {
+    service(() => ({ status: 200 }));
+    await openForm();
+    const { autoCorrect, keyboardType, inputMode, autoCapitalize, autoComplete } =
+      form().getByLabelText(label).props;
+    expect({ autoCorrect, keyboardType, inputMode, autoCapitalize, autoComplete }).toEqual(
+      expected,
+    );
+  });
+});
+
 describe('the dropdowns and the acceptance box', () => {
   it('shows the prompt until an option is pressed, then the option, and closes at once', async () => {
     service(() => ({ status: 200 }));
@@ -320,6 +346,19 @@ describe('the dropdowns and the acceptance box', () => {
     expect(form().queryByRole('button', { name: 'Saúde' })).toBeNull();
     expect(form().getByText('Proteção')).toBeTruthy();
     expect(toggle.props.accessibilityValue).toEqual({ text: 'Proteção' });
+  });
+
+  it('opens and closes from a press on its value as well as on its arrow', async () => {
+    service(() => ({ status: 200 }));
+    await openForm();
+    const toggle = form().getByRole('button', { name: 'Para quem é a oração?' });
+    fireEvent.press(within(toggle).getByText('Selecione...'));
+    expect(toggle).toBeExpanded();
+    fireEvent.press(form().getByRole('button', { name: 'Para mim' }));
+    fireEvent.press(within(toggle).getByText('Para mim'));
+    expect(toggle).toBeExpanded();
+    fireEvent.press(within(toggle).getByText('Para mim'));
+    expect(toggle).toBeCollapsed();
   });
 
   it('leaves both lists open while the page scrolls, the box is ticked or the form is sent', async () => {

@@ -35,6 +35,7 @@ export function Pedido() {
           <FormField label="Nome" error={errors.name} errorKey="name">
             <FormInput
               label="Nome"
+              kind="name"
               placeholder="Digite seu nome"
               value={form.name}
               onChangeText={(text) => setField('name', text)}
@@ -43,6 +44,7 @@ export function Pedido() {
           <FormField label="Digite seu e-mail" error={errors.email} errorKey="email">
             <FormInput
               label="Digite seu e-mail"
+              kind="email"
               placeholder="Digite seu e-mail"
               value={form.email}
               onChangeText={(text) => setField('email', text)}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 
@@ -20,8 +21,9 @@ export type SelectProps = {
 };
 
 /**
- * The form's option dropdown. Only a pressed option closes the open list:
- * scrolling, pressing elsewhere and sending leave it open.
+ * The form's option dropdown, opened and closed by a press anywhere on its
+ * box. Only a pressed option closes the open list: scrolling, pressing
+ * elsewhere and sending leave it open.
  */
 export function Select({ place, options, select, current, label }: SelectProps) {
   const [isOpen, setOpen] = useState(false);
@@ -29,20 +31,20 @@ export function Select({ place, options, select, current, label }: SelectProps) 
   const hasValue = current !== '';
   return (
     <View style={[styles.control, stacking]}>
-      <View style={[styles.row, stacking]}>
+      <Pressable
+        style={[styles.row, stacking]}
+        onPress={() => setOpen((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: hasValue ? current : selectPrompt }}
+        aria-expanded={isOpen}
+      >
         <Text style={[styles.value, hasValue && styles.chosen]} numberOfLines={1}>
           {hasValue ? current : selectPrompt}
         </Text>
-        <Pressable
-          onPress={() => setOpen((open) => !open)}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityValue={{ text: hasValue ? current : selectPrompt }}
-          aria-expanded={isOpen}
-        >
-          <MaterialCommunityIcons name="chevron-down" size={40} color={Palette.systemGray1} />
-        </Pressable>
-      </View>
+        <MaterialCommunityIcons name="chevron-down" size={40} color={Palette.systemGray1} />
+        <TouchTarget />
+      </Pressable>
       {isOpen && (
         <View style={[styles.list, stacking]}>
           {options.map((option) => (
