@@ -21,6 +21,7 @@ import { measureLoad } from './load';
 import { median } from './median';
 import { measureMemory } from './memory';
 import { measureOffline } from './offline';
+import { measureTeveBuffer } from './teveBuffer';
 import { measureThrottled } from './throttled';
 
 const coldStarts = 5;
@@ -147,6 +148,7 @@ async function main() {
     await measureTeve(browser, standIn.origin, distDir, loaded, print);
     if (isTeveOnly) {
       await browser.close();
+      await measureTeveBuffer(standIn.origin, print);
       print('start_js_gzip_bytes', startBytes, 'bytes', { files: loaded.length });
       return;
     }
@@ -164,6 +166,7 @@ async function main() {
     await measureThrottled(browser, standIn.origin, print);
     await browser.close();
     await measureMemory(standIn.origin, print);
+    await measureTeveBuffer(standIn.origin, print);
 
     print('start_js_gzip_bytes', startBytes, 'bytes', { files: loaded.length });
     print('splash_picture_ms_median', Math.round(median(starts.map((s) => s.splashMs))), 'ms', {

@@ -158,6 +158,9 @@ test('the e-mail field asks for the e-mail keyboard without capitals, and the na
           ]),
         ),
       );
+  const email = form.getByRole('textbox', { name: 'Digite seu e-mail', exact: true });
+  // A plain text field: an e-mail one would have the browser trim and rewrite what is typed.
+  expect(await email.evaluate((input) => (input as HTMLInputElement).type)).toBe('text');
   expect(await attributes('Digite seu e-mail')).toEqual({
     inputmode: 'email',
     autocapitalize: 'none',
@@ -171,13 +174,17 @@ test('the e-mail field asks for the e-mail keyboard without capitals, and the na
     autocorrect: 'off',
   });
 
-  // What is typed is what is sent, capitals included.
+  // Spaces only are an invalid address, not a missing one.
   await fill(form);
-  await form.getByRole('textbox', { name: 'Digite seu e-mail' }).fill('Maria@Exemplo.com.br');
+  await email.fill('   ');
+  await sendButton(form).click();
+  await expect(form.getByText('E-mail inválido', { exact: true })).toBeVisible();
+  // What is typed is what is sent, capitals and an accented domain included.
+  await email.fill('Maria@Exémplo.com.br');
   await sendButton(form).click();
   await expect(page.getByRole('dialog', { name: 'Pedido enviado!' })).toBeVisible();
   const [posted] = await standIn.recordsOf(requestPath);
-  expect(posted?.body).toEqual({ ...request, email: 'Maria@Exemplo.com.br' });
+  expect(posted?.body).toEqual({ ...request, email: 'Maria@Exémplo.com.br' });
 });
 
 test('each dropdown opens and closes from anywhere on its box', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
@@ -17,16 +17,26 @@ export type FormInputProps = {
 
 export type FormInputKind = 'text' | 'name' | 'email';
 
+/**
+ * In the browser an e-mail keyboard asked for through the props makes the field an
+ * `type="email"` input, whose value the browser trims and rewrites (an accented
+ * domain in its ASCII form): there the keyboard is asked for by the attribute
+ * alone, so that what is typed is what is checked and sent.
+ */
+const isWeb = Platform.OS === 'web';
+
 const kindProps: Record<FormInputKind, TextInputProps> = {
   text: { keyboardType: 'default' },
   name: { keyboardType: 'default', autoComplete: 'name' },
   email: {
-    keyboardType: 'email-address',
-    inputMode: 'email',
+    ...(isWeb ? {} : { keyboardType: 'email-address', inputMode: 'email' }),
     autoCapitalize: 'none',
     autoComplete: 'email',
   },
 };
+
+const askEmailKeyboard = (input: TextInput | null) =>
+  (input as unknown as HTMLElement | null)?.setAttribute('inputmode', 'email');
 
 /** A text input of the form: auto-correction off, the keyboard of its kind. */
 export function FormInput({
@@ -48,6 +58,7 @@ export function FormInput({
       placeholderTextColor={Palette.systemGray1}
       autoCorrect={false}
       {...kindProps[kind]}
+      ref={isWeb && kind === 'email' ? askEmailKeyboard : undefined}
       accessibilityLabel={label}
       aria-required
       multiline={isMultiline}
