@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Preload } from '../screens/Preload/Preload';
 import type { RootStackParamList, RouteName } from './routes';
-import { fakeFetch, renderInStack } from './testUtils';
+import { fakeFetch, renderInStack } from '../testing/utils';
 import { useGoTo } from './useGoTo';
 
 jest.mock('../platform/appState', () => ({

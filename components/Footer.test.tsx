@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { fakeFetch, renderInStack } from '../app/testUtils';
+import { fakeFetch, renderInStack } from '../testing/utils';
 import { AssetBaseUrl } from '../services/config';
 import { Footer, type FooterScreen } from './Footer';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { renderInStack } from '../app/testUtils';
+import { renderInStack } from '../testing/utils';
 import { LoadBoundary } from './LoadBoundary';
 import { retryableLazy } from './retryableLazy';
 

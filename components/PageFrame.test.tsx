@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '../app/routes';
-import { fakeFetch, renderInStack } from '../app/testUtils';
+import { fakeFetch, renderInStack } from '../testing/utils';
 import { Canais } from '../screens/Canais/Canais';
 import { Chagas } from '../screens/Chagas/Chagas';
 import { Doacoes } from '../screens/Doacoes/Doacoes';

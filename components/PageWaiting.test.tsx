@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { routeFrames } from '../app/routeFrames';
 import type { RootStackParamList } from '../app/routes';
-import { fakeFetch, renderInStack } from '../app/testUtils';
+import { fakeFetch, renderInStack } from '../testing/utils';
 import { PageWaiting } from './PageWaiting';
 
 const waitingFor = (route: 'Liturgia' | 'Teve') =>

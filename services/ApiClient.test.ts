@@ -1,4 +1,4 @@
-import { fakeFetch } from '../app/testUtils';
+import { fakeFetch } from '../testing/utils';
 import { ApiClient, ApiError, joinUrl } from './ApiClient';
 import { ApiBaseUrl } from './config';
 

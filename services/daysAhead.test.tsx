@@ -6,9 +6,9 @@ import { Alert } from 'react-native';
 
 import { afterStart } from '../app/afterStart';
 import type { RootStackParamList } from '../app/routes';
-import { settle } from '../app/testPages';
-import { aLiturgy, aNovena, aPsalm } from '../app/testRecords';
-import { type FakeAnswer, fakeFetch, renderInStack } from '../app/testUtils';
+import { settle } from '../testing/pages';
+import { aLiturgy, aNovena, aPsalm } from '../testing/records';
+import { type FakeAnswer, fakeFetch, renderInStack } from '../testing/utils';
 import { keptCopyText } from '../components/KeptCopyLine';
 import { Doacoes } from '../screens/Doacoes/Doacoes';
 import { Liturgia } from '../screens/Liturgia/Liturgia';

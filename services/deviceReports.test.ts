@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeFetch } from '../app/testUtils';
+import { fakeFetch } from '../testing/utils';
 import { ApiBaseUrl, TrackingUrl } from './config';
 import { maskToken, notificationToken, registerScreenTime } from './deviceReports';
 

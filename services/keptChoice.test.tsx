@@ -4,9 +4,9 @@ import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { openPage, settle } from '../app/testPages';
-import { aLiturgy, aNovena, aPsalm } from '../app/testRecords';
-import { type FakeAnswer, fakeFetch, renderInStack } from '../app/testUtils';
+import { openPage, settle } from '../testing/pages';
+import { aLiturgy, aNovena, aPsalm } from '../testing/records';
+import { type FakeAnswer, fakeFetch, renderInStack } from '../testing/utils';
 import { NovenaSelect } from '../components/NovenaSelect';
 import { keptCopyText } from '../components/KeptCopyLine';
 import { Liturgia } from '../screens/Liturgia/Liturgia';

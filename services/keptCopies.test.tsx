@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { openPage, settle } from '../app/testPages';
-import { aLiturgy, aPsalm } from '../app/testRecords';
-import { type FakeAnswer, heldFetch, type SentRequest } from '../app/testUtils';
+import { openPage, settle } from '../testing/pages';
+import { aLiturgy, aPsalm } from '../testing/records';
+import { type FakeAnswer, heldFetch, type SentRequest } from '../testing/utils';
 import { keptCopyText } from '../components/KeptCopyLine';
 import { Liturgia } from '../screens/Liturgia/Liturgia';
 import { Salmos } from '../screens/Salmos/Salmos';

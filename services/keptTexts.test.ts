@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { aLiturgy } from '../app/testRecords';
+import { aLiturgy } from '../testing/records';
 import { Kept } from './keptCopies';
 import {
   heldKeys,

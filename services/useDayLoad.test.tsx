@@ -3,9 +3,9 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { chooseDay, openPage, settle } from '../app/testPages';
-import { aLiturgy, aPsalm } from '../app/testRecords';
-import { type FakeAnswer, heldFetch, type SentRequest } from '../app/testUtils';
+import { chooseDay, openPage, settle } from '../testing/pages';
+import { aLiturgy, aPsalm } from '../testing/records';
+import { type FakeAnswer, heldFetch, type SentRequest } from '../testing/utils';
 import { Liturgia } from '../screens/Liturgia/Liturgia';
 import { Salmos } from '../screens/Salmos/Salmos';
 import { TrackingUrl } from './config';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { type AppStateStatus, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { fakeFetch, renderInStack } from '../app/testUtils';
+import { fakeFetch, renderInStack } from '../testing/utils';
 import { TrackingUrl } from './config';
 import type { ScreenTimeRecord } from './deviceReports';
 import { useScreenTime } from './useScreenTime';

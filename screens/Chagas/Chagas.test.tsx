@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PdfProps } from 'react-native-pdf';
 
 import type { RootStackParamList } from '../../app/routes';
-import { renderInStack } from '../../app/testUtils';
+import { renderInStack } from '../../testing/utils';
 import { OfficePdfUrl } from '../../services/config';
 import { Chagas } from './Chagas';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeFetch, renderInStack } from '../../app/testUtils';
+import { fakeFetch, renderInStack } from '../../testing/utils';
 import { Doacoes } from './Doacoes';
 
 const fillWidth = () =>

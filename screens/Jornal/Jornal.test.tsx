@@ -4,14 +4,14 @@ import { Alert } from 'react-native';
 import TrackPlayer from 'react-native-track-player';
 
 import type { RootStackParamList } from '../../app/routes';
-import { settle } from '../../app/testPages';
+import { settle } from '../../testing/pages';
 import {
   fakeFetch,
   heldFetch,
   renderInStack,
   type FakeAnswer,
   type SentRequest,
-} from '../../app/testUtils';
+} from '../../testing/utils';
 import { requestReset } from '../../player/playerStatus';
 import { Jornal } from './Jornal';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { chooseDay, openPage, settle } from '../../app/testPages';
-import { aLiturgy } from '../../app/testRecords';
-import { fakeFetch } from '../../app/testUtils';
+import { chooseDay, openPage, settle } from '../../testing/pages';
+import { aLiturgy } from '../../testing/records';
+import { fakeFetch } from '../../testing/utils';
 import { shareContent } from '../../platform/share';
 import { dividersAfter, markedTab, tabsFor, type TabValue } from './liturgyTabs';
 import { Liturgia } from './Liturgia';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openPage, settle } from '../../app/testPages';
-import { aNovena } from '../../app/testRecords';
-import { type FakeAnswer, heldFetch, type SentRequest } from '../../app/testUtils';
+import { openPage, settle } from '../../testing/pages';
+import { aNovena } from '../../testing/records';
+import { type FakeAnswer, heldFetch, type SentRequest } from '../../testing/utils';
 import { NovenaSelect } from '../../components/NovenaSelect';
 import { shareContent } from '../../platform/share';
 import { TrackingUrl } from '../../services/config';

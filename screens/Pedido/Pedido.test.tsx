@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { fakeFetch, type FakeAnswer, renderInStack, type SentRequest } from '../../app/testUtils';
+import { fakeFetch, type FakeAnswer, renderInStack, type SentRequest } from '../../testing/utils';
 import { Pedido } from './Pedido';
 
 const request = {

@@ -5,7 +5,7 @@ import { ActivityIndicator, type AppStateStatus, Image, StyleSheet } from 'react
 import TrackPlayer from 'react-native-track-player';
 
 import type { RootStackParamList } from '../../app/routes';
-import { fakeFetch, renderInStack } from '../../app/testUtils';
+import { fakeFetch, renderInStack } from '../../testing/utils';
 import { subscribeToAppState } from '../../platform/appState';
 import { ApiBaseUrl, AssetBaseUrl, TrackingUrl } from '../../services/config';
 import { Palette } from '../../theme/Palette';

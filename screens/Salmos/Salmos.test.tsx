@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { chooseDay, openPage, settle } from '../../app/testPages';
-import { aPsalm } from '../../app/testRecords';
-import { fakeFetch } from '../../app/testUtils';
+import { chooseDay, openPage, settle } from '../../testing/pages';
+import { aPsalm } from '../../testing/records';
+import { fakeFetch } from '../../testing/utils';
 import { shareContent } from '../../platform/share';
 import { Salmos } from './Salmos';
 

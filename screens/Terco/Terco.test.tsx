@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import TrackPlayer from 'react-native-track-player';
 import { Alert } from 'react-native';
 
-import { settle } from '../../app/testPages';
+import { settle } from '../../testing/pages';
 import type { RootStackParamList } from '../../app/routes';
-import { type FakeAnswer, heldFetch, renderInStack, type SentRequest } from '../../app/testUtils';
+import { type FakeAnswer, heldFetch, renderInStack, type SentRequest } from '../../testing/utils';
 import { requestReset } from '../../player/playerStatus';
 import { fakePlayer } from '../../player/testPlayer';
 import { assetUrl, TrackingUrl } from '../../services/config';

@@ -5,7 +5,7 @@ import type { VideoViewProps } from 'expo-video';
 import { Alert } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
-import { fakeFetch, renderInStack, type FakeAnswer } from '../../app/testUtils';
+import { fakeFetch, renderInStack, type FakeAnswer } from '../../testing/utils';
 import { ApiBaseUrl, TrackingUrl } from '../../services/config';
 import { Teve } from './Teve';
 

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 
 import { fixNumber } from '../components/datePicker';
 import { monthNames } from '../components/monthNames';
-import type { RootStackParamList } from './routes';
-import { renderInStack } from './testUtils';
+import type { RootStackParamList } from '../app/routes';
+import { renderInStack } from './utils';
 
 /** Lets pending answers and the renders they cause run. */
 export async function settle(): Promise<void> {
