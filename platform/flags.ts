@@ -14,4 +14,10 @@ export const PlatformFlags = {
    * on iOS the page has to announce it.
    */
   hasLiveRegions: Platform.OS !== 'ios',
+  /**
+   * A page's scrolling area is no stop of the browser's Tab key: Firefox makes
+   * every one that scrolls a stop of its own before the page's first control,
+   * and Chromium one without controls. Phones keep their own order.
+   */
+  pageScrollTabIndex: Platform.OS === 'web' ? -1 : undefined,
 } as const;
