@@ -49,7 +49,11 @@ export async function startSilentSink(): Promise<SilentSink> {
   );
   let output = '';
   daemon.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<void>((resolve) => daemon.once('exit', () => resolve()));
+  // A daemon that could not be started at all ends with an error alone.
+  const exited = new Promise<void>((resolve) => {
+    daemon.once('exit', () => resolve());
+    daemon.once('error', () => resolve());
+  });
   const failed = new Promise<never>((_resolve, reject) => {
     daemon.once('error', reject);
     void exited.then(() => reject(new Error(`PulseAudio stopped at its start:\n${output}`)));
