@@ -24,6 +24,9 @@ export const tabs: readonly Tab[] = [
   { screen: 'sobre', label: 'Sobre', route: 'Sobre' },
 ];
 
+/** What the page frame keeps focused controls clear of. */
+export const tabBarTestID = 'tab-bar';
+
 /** The tab's picture: its "-select" version on the selected tab. */
 export const tabIcon = (tab: FooterScreen, selected: FooterScreen) =>
   assetUrl(FramePictures.tabs[tab][tab === selected ? 'selected' : 'plain']);
@@ -48,7 +51,7 @@ export function Footer({ screen, isWaiting = false }: FooterProps) {
   // Kept while the tab is the same: the page's navigation object may change under it.
   return useMemo(
     () => (
-      <View style={styles.bar} testID="tab-bar">
+      <View style={styles.bar} testID={tabBarTestID}>
         <View style={styles.bump} testID="tab-bump" />
         <View style={[styles.row, { paddingHorizontal: sideRoom }]} accessibilityRole="tablist">
           {tabs.map((tab) => {

@@ -1,9 +1,15 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { useFocusInSight } from '../platform/focusInSight';
+import { FocusRing } from '../theme/focusRing';
 import { PageLayout } from '../theme/PageLayout';
 import type { PaletteColor } from '../theme/Palette';
+import { tabBarTestID } from './Footer';
+
+/** A focused control keeps its ring, and a little more, clear of the tab bar. */
+const focusInSight = { coverTestID: tabBarTestID, room: 2 * FocusRing.width + 4 };
 
 export type PageFrameProps = {
   /** The route's name, by which the page is found. */
@@ -18,8 +24,11 @@ export type PageFrameProps = {
 /**
  * The frame of every page: it fills the screen inside the safe area, so that
  * the back chevron clears the status bar and the tab bar the home indicator.
+ * A control that the keyboard reaches is scrolled clear of the tab bar.
  */
 export function PageFrame({ testID, color, edges, children }: PageFrameProps) {
+  const body = useRef<View>(null);
+  useFocusInSight(body, focusInSight);
   return (
     <SafeAreaView
       style={[PageLayout.container, color !== undefined && { backgroundColor: color }]}
@@ -27,7 +36,9 @@ export function PageFrame({ testID, color, edges, children }: PageFrameProps) {
       testID={testID}
     >
       {/* The backdrop and the tab bar are laid against this view's edges, not the padded ones. */}
-      <View style={styles.body}>{children}</View>
+      <View ref={body} style={styles.body}>
+        {children}
+      </View>
     </SafeAreaView>
   );
 }

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { selectAllOnFocus } from '../platform/selectAll';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { PageLayout } from '../theme/PageLayout';
@@ -13,7 +14,7 @@ export type ShareBtnDialogProps = {
 
 /**
  * The shared text, for a browser that neither shares nor copies it: shown
- * selected in a read-only field, to be copied by hand.
+ * selected in a read-only field from its start, to be copied by hand.
  */
 export function ShareBtnDialog({ text, onClose }: ShareBtnDialogProps) {
   if (text === null) return null;
@@ -31,7 +32,7 @@ export function ShareBtnDialog({ text, onClose }: ShareBtnDialogProps) {
             editable={false}
             multiline
             autoFocus
-            selectTextOnFocus
+            {...selectAllOnFocus}
             accessibilityLabel="Texto para compartilhar"
           />
           <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">

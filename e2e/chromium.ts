@@ -1,4 +1,4 @@
-import { chromiumOnPath } from '../scripts/chromiumOnPath';
+import { chromiumOnPath } from '../scripts/browsersOnPath';
 
 /** The Chromium to drive: see `chromiumOnPath`. */
 export function chromiumPath(): string {

@@ -56,15 +56,31 @@ async function tabBarTop(page: Page, route: string): Promise<number> {
   return Math.min(bar.y, bump.y);
 }
 
+/**
+ * The scrolling areas of the shown page that the Tab key would stop at: any
+ * that lacks tabindex="-1", as Firefox stops at every area that scrolls,
+ * before the page's first control. Its own fields scroll too, and are stops.
+ */
+const scrollAreaStops = (page: Page, route: string) =>
+  page.getByTestId(route).evaluate((frame) =>
+    [...frame.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY))
+      .filter((element) => !(element instanceof HTMLTextAreaElement))
+      .filter((element) => element.getAttribute('tabindex') !== '-1')
+      .map((element) => element.outerHTML.slice(0, 80)),
+  );
+
 /** Controls whose tops lie this close stand in one row, read from left to right. */
 const rowSpread = 8;
 
 /**
  * Tabs from the page's start until the focus reaches the tab bar, and gives
  * what was focused on the way, each checked to lie above the bar in its ring,
- * after the one before it in the page's reading order.
+ * after the one before it in the page's reading order; the page's scrolling
+ * areas are no stops on the way.
  */
 async function tabThrough(page: Page, route: string): Promise<string[]> {
+  expect(await scrollAreaStops(page, route)).toEqual([]);
   const top = await tabBarTop(page, route);
   const names: string[] = [];
   let previous: Focused | undefined;
@@ -160,6 +176,46 @@ for (const viewport of viewports) {
       'Eu aceito os termos e condições, política de privacidade e política de cookies',
       'Enviar pedido de oração',
     ]);
+  });
+}
+
+/** Controls that a page's foot may hold, each of its kind, by page, role and name. */
+const controlsAtTheFoot = [
+  ['Home', 'button', 'Sinal de Deus em todo lugar'],
+  ['Pedido', 'textbox', 'Pedido de oração'],
+  ['Liturgia', 'button', 'Compartilhar'],
+] as const;
+
+for (const [route, role, name] of controlsAtTheFoot) {
+  test(`on ${route}, "${name}" gaining the keyboard's focus partly under the tab bar is scrolled clear of it`, async ({
+    page,
+  }) => {
+    await openRoute(page, route);
+    await page.waitForLoadState('networkidle');
+    const control = page.getByTestId(route).getByRole(role, { name, exact: true });
+    await expect(control).toBeVisible();
+    await page.keyboard.press('Tab');
+    const top = await tabBarTop(page, route);
+    // Its top 30 above the bar, where the page scrolls so far, the rest under it.
+    await control.evaluate((element, barTop) => {
+      let area = element.parentElement;
+      while (area && getComputedStyle(area).overflowY !== 'auto') {
+        area = area.parentElement;
+      }
+      area!.scrollTop += element.getBoundingClientRect().top - (barTop - 30);
+    }, top);
+    const before = (await control.boundingBox())!;
+    expect([before.y < top, before.y + before.height > top]).toEqual([true, true]);
+    // Focused where it is, as Firefox leaves a control that is partly in sight.
+    await control.evaluate((element) => element.focus({ preventScroll: true }));
+    expect(await focused(page)).toMatchObject({ isFocusVisible: true, isRinged: true });
+    await expect
+      .poll(async () => {
+        const box = await control.boundingBox();
+        return box!.y + box!.height;
+      })
+      .toBeLessThanOrEqual(top);
+    expect((await control.boundingBox())!.y).toBeGreaterThan(0);
   });
 }
 

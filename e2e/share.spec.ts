@@ -4,19 +4,20 @@ import { openFromHome } from './homeCards';
 import { origin, standIn } from './standIn';
 
 const prayer = 'São José, guardai as nossas famílias.';
-const message = `Olá, estou compartilhando o santo do dia: \n\n\n${prayer}`;
+const messageOf = (text: string) => `Olá, estou compartilhando o santo do dia: \n\n\n${text}`;
+const message = messageOf(prayer);
 
-/** Opens the saint of the day, whose text is `prayer`, with the clipboard granted to the page. */
-async function openSaint(page: Page) {
+/** Opens the saint of the day, whose text is `text`, with the clipboard granted to the page. */
+async function openSaint(page: Page, text = prayer) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: origin(),
   });
   await standIn.fault({
     path: '/api/psalm-of-the-day',
-    json: { data: { psalm: { medias: [], prayer } } },
+    json: { data: { psalm: { medias: [], prayer: text } } },
   });
   const salmos = await openFromHome(page, 'Salmos');
-  await expect(salmos.getByText(prayer)).toBeVisible();
+  await expect(salmos.getByText(text.split('\n')[0]!).first()).toBeVisible();
   return salmos;
 }
 
@@ -70,7 +71,7 @@ test('a share sheet cancelled by the user copies nothing and says nothing', asyn
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('where the clipboard refuses the text too, it shows in a dialog to copy by hand', async ({
+test('where the clipboard refuses the text too, it shows in a dialog to copy by hand, from its start', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -78,17 +79,28 @@ test('where the clipboard refuses the text too, it shows in a dialog to copy by 
     Clipboard.prototype.writeText = () =>
       Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
   });
-  const salmos = await openSaint(page);
+  // Longer than the field, which scrolls.
+  const longPrayer = Array.from({ length: 40 }, (_, line) => `${line + 1}. ${prayer}`).join('\n');
+  const longMessage = messageOf(longPrayer);
+  const salmos = await openSaint(page, longPrayer);
   await salmos.getByRole('button', { name: 'Compartilhar' }).click();
   const dialog = page.getByRole('dialog', { name: 'Copie o texto' });
   await expect(dialog).toBeVisible();
   const text = dialog.getByRole('textbox', { name: 'Texto para compartilhar' });
-  await expect(text).toHaveValue(message);
+  await expect(text).toHaveValue(longMessage);
   await expect(text).toBeFocused();
-  // The whole text is selected, ready to be copied.
+  // The whole text is selected, ready to be copied, and shows from its first line.
+  await expect
+    .poll(() =>
+      text.evaluate((area: HTMLTextAreaElement) => [area.selectionStart, area.selectionEnd]),
+    )
+    .toEqual([0, longMessage.length]);
   expect(
-    await text.evaluate((area: HTMLTextAreaElement) => [area.selectionStart, area.selectionEnd]),
-  ).toEqual([0, message.length]);
+    await text.evaluate((area: HTMLTextAreaElement) => ({
+      isScrolling: area.scrollHeight > area.clientHeight,
+      scrollTop: area.scrollTop,
+    })),
+  ).toEqual({ isScrolling: true, scrollTop: 0 });
   await expect(salmos.getByText('Texto copiado')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Fechar' }).click();
   await expect(dialog).toHaveCount(0);

@@ -25,4 +25,10 @@ export const PlatformFlags = {
     : {}) as unknown as ViewStyle,
   /** The least width and height of a control's touch area: 48 on Android, 44 elsewhere. */
   minTouchTarget: Platform.OS === 'android' ? 48 : 44,
+  /**
+   * A page's scrolling area is no stop of the browser's Tab key: Firefox makes
+   * every one that scrolls a stop of its own before the page's first control,
+   * and Chromium one without controls. Phones keep their own order.
+   */
+  pageScrollTabIndex: Platform.OS === 'web' ? -1 : undefined,
 } as const;

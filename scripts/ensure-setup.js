@@ -1,13 +1,14 @@
 // Runs before `npm start` and `npm test`, before anything is installed, so it uses
 // nothing but Node itself. It installs the dependencies when they are missing or
-// older than the lock file and, for the tests, makes sure a Chromium is at hand.
+// older than the lock file and, for the tests, makes sure a Chromium, a Firefox and
+// PulseAudio are at hand.
 'use strict';
 
 const { spawnSync } = require('node:child_process');
 const { statSync } = require('node:fs');
 const path = require('node:path');
 
-const { chromiumOnPath } = require('./chromiumOnPath');
+const { chromiumOnPath, firefoxOnPath, onPath } = require('./browsersOnPath');
 
 // npm runs its scripts in the project's root.
 const repoRoot = process.cwd();
@@ -38,22 +39,56 @@ function run(command, args) {
   }
 }
 
-function ensureChromium() {
-  if (chromiumOnPath() !== undefined) return;
+/**
+ * Makes sure that `isThere()` holds: as root on Linux it installs Debian's
+ * `packages` when it does not, and otherwise stops with `help`.
+ */
+function ensure(what, isThere, packages, help) {
+  if (isThere()) return;
   if (process.platform === 'linux' && process.getuid?.() === 0) {
-    console.log('No Chromium on PATH: installing Debian\'s "chromium" package.');
+    console.log(`No ${what} found: installing Debian's ${packages.join(', ')}.`);
     run('apt-get', ['update']);
-    run('apt-get', ['install', '-y', 'chromium']);
-    if (chromiumOnPath() !== undefined) return;
+    run('apt-get', ['install', '-y', ...packages]);
+    if (isThere()) return;
   }
-  console.error(
+  console.error(help.join('\n'));
+  process.exit(1);
+}
+
+function ensureChromium() {
+  ensure(
+    'Chromium on PATH',
+    () => chromiumOnPath() !== undefined,
+    ['chromium'],
     [
       'The browser tests need Chromium, and none was found on PATH.',
       'On Debian or Ubuntu: sudo apt-get install chromium',
       'Elsewhere, install Chromium and set CHROMIUM_PATH to its executable.',
-    ].join('\n'),
+    ],
   );
-  process.exit(1);
+}
+
+/** Firefox, and PulseAudio for the silent sound output that the Firefox run gives it. */
+function ensureFirefox() {
+  ensure(
+    'Firefox on PATH',
+    () => firefoxOnPath() !== undefined,
+    ['firefox-esr'],
+    [
+      'The Firefox run of the browser tests needs Firefox, and none was found on PATH.',
+      'On Debian or Ubuntu: sudo apt-get install firefox-esr',
+      'Elsewhere, install Firefox and set FIREFOX_PATH to its executable.',
+    ],
+  );
+  ensure(
+    'PulseAudio on PATH',
+    () => onPath(['pulseaudio']) !== undefined,
+    ['pulseaudio'],
+    [
+      'The Firefox run plays its sound into a silent PulseAudio output, and pulseaudio was not found on PATH.',
+      'On Debian or Ubuntu: sudo apt-get install pulseaudio',
+    ],
+  );
 }
 
 if (!dependenciesAreCurrent()) {
@@ -61,3 +96,4 @@ if (!dependenciesAreCurrent()) {
   run('npm', ['ci']);
 }
 if (process.argv.includes('--chromium')) ensureChromium();
+if (process.argv.includes('--firefox')) ensureFirefox();

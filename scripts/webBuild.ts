@@ -65,6 +65,12 @@ function newestSourceTime(): number {
   return newest;
 }
 
+/** The origin that the build in `outDir` was made for, if it says. */
+export function builtOrigin(outDir: string): string | undefined {
+  if (!existsSync(buildInfoFile(outDir))) return undefined;
+  return (JSON.parse(readFileSync(buildInfoFile(outDir), 'utf8')) as BuildInfo).origin;
+}
+
 /** Why the build in `outDir` cannot serve `origin`, or null when it can. */
 export function staleReason(outDir: string, origin: string): string | null {
   if (!existsSync(path.join(outDir, 'index.html'))) return 'no build yet';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { focusScrollRoom } from './focusStyles';
+import { browserScroll } from './scrollStyles';
 import { Fonts } from './Fonts';
 import { Palette, translucent } from './Palette';
 
@@ -21,7 +21,7 @@ export const PageLayout = StyleSheet.create({
   },
   scroll: {
     height: '100%',
-    ...focusScrollRoom,
+    ...browserScroll,
   },
   scrollContent: {
     paddingBottom: 100,

@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RouteName } from '../../app/routes';
 import { useGoTo } from '../../app/useGoTo';
@@ -7,6 +7,7 @@ import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { PageLayout } from '../../theme/PageLayout';
@@ -34,7 +35,7 @@ export function Canais() {
   return (
     <PageFrame testID="Canais">
       {index()}
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+      <PageScroll contentContainerStyle={PageLayout.scrollContent}>
         <Header />
         <PageBanner
           bg={assetUrl(FramePictures.channelsBanner)}
@@ -53,7 +54,7 @@ export function Canais() {
             />
           ))}
         </View>
-      </ScrollView>
+      </PageScroll>
       <Footer screen="canais" />
     </PageFrame>
   );

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { PillButton } from '../../components/PillButton';
 import { openUrl } from '../../platform/linking';
 import {
@@ -24,7 +25,7 @@ export function Doacoes() {
   const goal = useGoalOfTheMonth();
   return (
     <PageFrame testID="Doacoes">
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+      <PageScroll contentContainerStyle={PageLayout.scrollContent}>
         <Header />
         <PageBanner
           bg={assetUrl(FramePictures.donationsBanner)}
@@ -62,7 +63,7 @@ export function Doacoes() {
             recuperação e inclusão.
           </Text>
         </View>
-      </ScrollView>
+      </PageScroll>
       <Footer screen="doacoes" />
     </PageFrame>
   );

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
 import { Footer, tabIcon, tabs } from '../../components/Footer';
@@ -7,6 +7,7 @@ import { index } from '../../components/index';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { Picture } from '../../components/Picture';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
@@ -71,7 +72,7 @@ export function Home() {
       <PageFrame testID="Home">
         {isSecondPass && index()}
         {pass !== 'frame' && (
-          <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+          <PageScroll contentContainerStyle={PageLayout.scrollContent}>
             <View style={PageLayout.content}>
               <Picture uri={assetUrl(pictures.logo)} style={styles.logo} label="Semearo" />
 
@@ -189,7 +190,7 @@ export function Home() {
                 </>
               )}
             </View>
-          </ScrollView>
+          </PageScroll>
         )}
         <Footer screen="home" />
       </PageFrame>

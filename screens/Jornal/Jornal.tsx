@@ -1,12 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DonationCard } from '../../components/DonationCard';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { Picture } from '../../components/Picture';
 import { emptyPlayer, loadPickedEdition } from '../../player/loads';
 import { PlayerRow } from '../../player/PlayerRow';
@@ -50,7 +51,7 @@ export function Jornal() {
     <PageFrame testID="Jornal">
       <ModalSelectJornal modal={isPickerShown} modalClose={setPickerShown} select={updateJornal} />
       {index()}
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+      <PageScroll contentContainerStyle={PageLayout.scrollContent}>
         <Header title="Jornal do Semearo" />
         <View style={PageLayout.content}>
           <View style={styles.cover}>
@@ -78,7 +79,7 @@ export function Jornal() {
           </Pressable>
           <DonationCard />
         </View>
-      </ScrollView>
+      </PageScroll>
       <Footer screen="canais" />
     </PageFrame>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DateControl } from '../../components/DateControl';
 import { Footer } from '../../components/Footer';
@@ -8,6 +8,7 @@ import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { DatePicker } from '../../components/DatePicker';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
@@ -37,7 +38,7 @@ export function Liturgia() {
   return (
     <PageFrame testID="Liturgia">
       <DatePicker {...day.dialog} />
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+      <PageScroll contentContainerStyle={PageLayout.scrollContent}>
         {!day.isLoading && <Header />}
         <DateControl text={day.dateText} onPress={day.openPicker} />
         <View style={PageLayout.banner}>
@@ -56,7 +57,7 @@ export function Liturgia() {
           <KeptCopyLine isShown={day.isKeptCopy} />
           {piece && <TextBody {...piece} />}
         </View>
-      </ScrollView>
+      </PageScroll>
       {day.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />
     </PageFrame>

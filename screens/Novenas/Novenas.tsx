@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
@@ -6,6 +6,7 @@ import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
@@ -30,7 +31,7 @@ export function Novenas() {
   const current = highlight.record;
   return (
     <PageFrame testID="Novenas">
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+      <PageScroll contentContainerStyle={PageLayout.scrollContent}>
         {!highlight.isLoading && <Header />}
         <PageBanner
           bg={assetUrl(FramePictures.banner)}
@@ -52,7 +53,7 @@ export function Novenas() {
             />
           )}
         </View>
-      </ScrollView>
+      </PageScroll>
       {highlight.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />
     </PageFrame>

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteName } from '../../app/routes';
 import { useGoTo } from '../../app/useGoTo';
@@ -7,6 +7,7 @@ import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { PictureBacking } from '../../components/PictureBacking';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
@@ -28,7 +29,7 @@ export function Oracoes() {
   return (
     <PageFrame testID="Oracoes">
       {index()}
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+      <PageScroll contentContainerStyle={PageLayout.scrollContent}>
         <Header />
         <PageBanner
           bg={assetUrl(FramePictures.prayersBanner)}
@@ -62,7 +63,7 @@ export function Oracoes() {
             </ImageBackground>
           </Pressable>
         </View>
-      </ScrollView>
+      </PageScroll>
       <Footer screen="oracoes" />
     </PageFrame>
   );

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useRef } from '
 import { KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageScroll } from '../../components/PageScroll';
 import { PageLayout } from '../../theme/PageLayout';
 
 /** Room kept between a focused input and the keyboard. */
@@ -47,9 +48,8 @@ export function FormScroll({ children }: FormScrollProps) {
 
   return (
     <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={top} style={styles.avoider}>
-      <ScrollView
+      <PageScroll
         ref={scroll}
-        style={PageLayout.scroll}
         contentContainerStyle={PageLayout.scrollContent}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
@@ -64,7 +64,7 @@ export function FormScroll({ children }: FormScrollProps) {
         <View ref={content}>
           <RevealFocused.Provider value={revealFocused}>{children}</RevealFocused.Provider>
         </View>
-      </ScrollView>
+      </PageScroll>
     </KeyboardAvoidingView>
   );
 }

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { index } from '../../components/index';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { stations } from '../../player/tracks';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
@@ -26,7 +27,7 @@ export function Radio() {
   return (
     <PageFrame testID="Radio">
       {index()}
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+      <PageScroll contentContainerStyle={PageLayout.scrollContent}>
         <Header title="Rádio Semearo" />
         <View style={PageLayout.content}>
           <Text style={styles.label}>Selecione a frequência que deseja ouvir.</Text>
@@ -40,7 +41,7 @@ export function Radio() {
             />
           ))}
         </View>
-      </ScrollView>
+      </PageScroll>
       <Footer screen="canais" />
     </PageFrame>
   );

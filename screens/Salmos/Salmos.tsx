@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateControl } from '../../components/DateControl';
 import { Footer } from '../../components/Footer';
@@ -8,6 +8,7 @@ import { LoadingPanel } from '../../components/LoadingPanel';
 import { DatePicker } from '../../components/DatePicker';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
@@ -31,7 +32,7 @@ export function Salmos() {
   return (
     <PageFrame testID="Salmos">
       <DatePicker {...day.dialog} />
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+      <PageScroll contentContainerStyle={PageLayout.scrollContent}>
         {!day.isLoading && <Header />}
         <DateControl text={day.dateText} onPress={day.openPicker} />
         <PageBanner
@@ -50,7 +51,7 @@ export function Salmos() {
             </TextBody>
           )}
         </View>
-      </ScrollView>
+      </PageScroll>
       {day.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />
     </PageFrame>

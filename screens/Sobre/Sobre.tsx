@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
 import { Footer } from '../../components/Footer';
@@ -6,6 +6,7 @@ import { Header } from '../../components/Header';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { PillButton } from '../../components/PillButton';
 import { openUrl } from '../../platform/linking';
 import {
@@ -26,7 +27,6 @@ import {
 } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
-import { PageLayout } from '../../theme/PageLayout';
 import { Palette } from '../../theme/Palette';
 import { PictureLink } from './PictureLink';
 
@@ -40,7 +40,7 @@ export function Sobre() {
   const goTo = useGoTo();
   return (
     <PageFrame testID="Sobre">
-      <ScrollView style={PageLayout.scroll}>
+      <PageScroll>
         <Header />
         <PageBanner
           bg={assetUrl(FramePictures.aboutBanner)}
@@ -114,7 +114,7 @@ export function Sobre() {
             ))}
           </View>
         </View>
-      </ScrollView>
+      </PageScroll>
       <Footer screen="sobre" />
     </PageFrame>
   );

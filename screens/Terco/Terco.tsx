@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DonationCard } from '../../components/DonationCard';
 import { Footer } from '../../components/Footer';
@@ -7,6 +7,7 @@ import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { LoadingPanel } from '../../components/LoadingPanel';
 import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
+import { PageScroll } from '../../components/PageScroll';
 import { PlayerRow } from '../../player/PlayerRow';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { assetUrl } from '../../services/config';
@@ -38,7 +39,7 @@ export function Terco() {
   const record = rosary.record;
   return (
     <PageFrame testID="Terco">
-      <ScrollView style={PageLayout.scroll} contentContainerStyle={PageLayout.scrollContent}>
+      <PageScroll contentContainerStyle={PageLayout.scrollContent}>
         {!rosary.isLoading && <Header />}
         <PageBanner
           bg={assetUrl(FramePictures.banner)}
@@ -62,7 +63,7 @@ export function Terco() {
             </>
           )}
         </View>
-      </ScrollView>
+      </PageScroll>
       {rosary.isLoading && <LoadingPanel withBack />}
       <Footer screen="oracoes" />
     </PageFrame>
