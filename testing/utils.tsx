@@ -5,7 +5,12 @@ import type { ComponentType, RefObject } from 'react';
 import { Text, View } from 'react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { routeNames, type RootStackParamList, type RouteName, type ScreenProps } from '../app/routes';
+import {
+  routeNames,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenProps,
+} from '../app/routes';
 
 export type SentRequest = {
   url: string;
