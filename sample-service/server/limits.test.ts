@@ -269,6 +269,17 @@ describe('the prayer requests kept', () => {
     });
   });
 
+  it('take their records with them when they are emptied', async () => {
+    await server.postText('/api/prayer-request', prayerRequest);
+    await server.postText('/api/prayer-request', '{"name":"Maria","email":"maria@"}');
+    await server.request('/api/novena');
+    expect((await server.getJson('/_stand-in/records')).body).toHaveLength(3);
+    expect((await server.remove('/_stand-in/prayer-requests')).status).toBe(204);
+    const left = (await server.getJson('/_stand-in/records')).body as RecordedRequest[];
+    expect(left.map((record) => record.path)).toEqual(['/api/novena']);
+    expect(JSON.stringify(left)).not.toContain('maria@');
+  });
+
   it('are the latest 1,000 while they are on', () => {
     const { state } = send(prayerRequestsKept + 5, true);
     expect(state.prayerRequests).toHaveLength(prayerRequestsKept);
