@@ -1,6 +1,13 @@
 // Many listeners and API clients at once against the stand-in, on the loopback only.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { setMaxListeners } from 'node:events';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { Agent, request, type IncomingMessage } from 'node:http';
+import { connect, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { median } from './median';
 
 const apiClients = 500;
@@ -94,4 +101,99 @@ export async function measureLoad(origin: string): Promise<LoadFigures> {
     listenerErrors: listeners.filter((outcome) => !outcome.ok).length,
     elapsedMs: Math.round(elapsedMs),
   };
+}
+
+const heldListeners = 3000;
+/** How long the listeners stay on the air before the stand-in's memory is read. */
+const holdMs = 10_000;
+/** How long after they leave the memory is read again. */
+const settleMs = 5_000;
+
+export type ListenerMemoryFigures = {
+  rssBeforeMb: number;
+  rssWithListenersMb: number;
+  rssAfterListenersMb: number;
+  listeners: number;
+  /** How many got the stream, and how many were turned away with 503. */
+  streamed: number;
+  refused: number;
+};
+
+const rssMbOf = (pid: number): number => {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]);
+  return Math.round(kb / 1024);
+};
+
+/** Starts the stand-in in a process of its own, so that its memory is its own, on a free port. */
+async function startStandInProcess(): Promise<{ child: ChildProcess; origin: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'sample-service/main.ts'], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...process.env, PORT: '0', DIST_DIR: mkdtempSync(path.join(tmpdir(), 'semearo-')) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /stand-in at (http:\/\/\S+)/.exec(out);
+      if (found?.[1] !== undefined) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`The stand-in stopped (${code})`)));
+  });
+  child.stdout?.resume();
+  return { child, origin };
+}
+
+/**
+ * A listener that asks for the station and, once the answer's status line is in, stops
+ * reading, as a stalled player does. Resolves with that status, 0 when none came.
+ */
+function stalledListener(port: number, station: string, held: Socket[]): Promise<number> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.write(`GET ${station} HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`),
+    );
+    held.push(socket);
+    socket.once('data', (chunk: Buffer) => {
+      socket.pause();
+      resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(chunk.toString('latin1'))?.[1] ?? 0));
+    });
+    socket.on('error', () => resolve(0));
+    socket.on('close', () => resolve(0));
+  });
+}
+
+/** The stand-in's own memory before, while and after 3,000 stalled listeners are on the air. */
+export async function measureListenerMemory(): Promise<ListenerMemoryFigures> {
+  const { child, origin } = await startStandInProcess();
+  const held: Socket[] = [];
+  try {
+    const port = Number(new URL(origin).port);
+    await sleep(1000);
+    const rssBeforeMb = rssMbOf(child.pid!);
+    const statuses: number[] = [];
+    // In rounds, so that the listening socket's queue of new connections does not overflow.
+    for (let started = 0; started < heldListeners; started += 200) {
+      const round = Array.from({ length: Math.min(200, heldListeners - started) }, (_, index) =>
+        stalledListener(port, stations[(started + index) % stations.length]!, held),
+      );
+      statuses.push(...(await Promise.race([Promise.all(round), sleep(10_000, [])])));
+    }
+    await sleep(holdMs);
+    const rssWithListenersMb = rssMbOf(child.pid!);
+    for (const socket of held) socket.destroy();
+    await sleep(settleMs);
+    return {
+      rssBeforeMb,
+      rssWithListenersMb,
+      rssAfterListenersMb: rssMbOf(child.pid!),
+      listeners: heldListeners,
+      streamed: statuses.filter((status) => status === 200).length,
+      refused: statuses.filter((status) => status === 503).length,
+    };
+  } finally {
+    for (const socket of held) socket.destroy();
+    child.kill();
+  }
 }

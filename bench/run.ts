@@ -1,7 +1,8 @@
 // Measures the web build: what it weighs, and how fast a cold start draws the splash
 // picture and Home, as it is and through Chromium's emulation of slow connections.
 // Prints one JSON line per figure. With `--teve` it measures the start script and the
-// live TV alone (`npm run bench -- --teve`).
+// live TV alone (`npm run bench -- --teve`), with `--stand-in` the stand-in's memory
+// under radio listeners alone (`npm run bench -- --stand-in`).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,7 +18,7 @@ import { type LighthouseFigures, lighthouseMedians } from './lighthouse';
 import { measureTeve } from './teve';
 import { benchPrayerPages } from './prayerPages';
 import { radioStartTimes } from './radioStart';
-import { measureLoad } from './load';
+import { measureListenerMemory, measureLoad } from './load';
 import { median } from './median';
 import { measureMemory } from './memory';
 import { measureOffline } from './offline';
@@ -26,6 +27,7 @@ import { measureThrottled } from './throttled';
 
 const coldStarts = 5;
 const isTeveOnly = process.argv.includes('--teve');
+const isStandInOnly = process.argv.includes('--stand-in');
 const lighthouseRuns = 3;
 
 /** The figures of an earlier build, printed beside today's as `before`. */
@@ -112,7 +114,17 @@ async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
   return { splashMs, homeMs, scripts };
 }
 
+/** The stand-in's own memory, in a process of its own, before, with and after 3,000 radio listeners. */
+async function benchListenerMemory() {
+  const { rssBeforeMb, rssWithListenersMb, rssAfterListenersMb, ...details } =
+    await measureListenerMemory();
+  print('standin_rss_before_listeners_mb', rssBeforeMb, 'MB');
+  print('standin_rss_after_listeners_mb', rssWithListenersMb, 'MB', details);
+  print('standin_rss_after_listeners_left_mb', rssAfterListenersMb, 'MB', details);
+}
+
 async function main() {
+  if (isStandInOnly) return benchListenerMemory();
   const distDir = path.join(repoRoot, '.e2e', 'bench-dist');
   process.env.STAND_IN_TEST_ENDPOINTS = '1';
   // The walk passes through every page, Jornal's edition of the day included, on any day of the calendar.
@@ -138,6 +150,7 @@ async function main() {
     if (!isTeveOnly) {
       const load = await measureLoad(standIn.origin);
       print('load_failed_requests', load.apiErrors + load.listenerErrors, 'requests', load);
+      await benchListenerMemory();
     }
 
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

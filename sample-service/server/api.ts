@@ -5,7 +5,7 @@ import { podcastList, podcastOfTheDay } from './content/podcasts';
 import { rosaryOfTheDay } from './content/rosary';
 import { psalmOfTheDay } from './content/saints';
 import { isPlainObject, jsonReply, messageReply, textReply, type Reply } from './http';
-import { prayerRequestsKept, validatePrayerRequest } from './prayerRequests';
+import { prayerRequestPath, prayerRequestsKept, validatePrayerRequest } from './prayerRequests';
 import type { EndpointRequest, Routes } from './routing';
 import { keepLatest, type StandInState } from './state';
 import { tvPlaylistPath } from './tv';
@@ -82,7 +82,7 @@ export const apiRoutes = (state: StandInState, { keepsPrayerRequests }: ApiOptio
   '/api/rosary-of-the-day': {
     GET: ({ origin }) => jsonReply(200, { data: { rosary: rosaryOfTheDay(origin) } }),
   },
-  '/api/prayer-request': { POST: prayerRequest(state, keepsPrayerRequests) },
+  [prayerRequestPath]: { POST: prayerRequest(state, keepsPrayerRequests) },
   '/api/tv-semearo': {
     GET: ({ origin }) => jsonReply(200, { tvSemearo: `${origin}${tvPlaylistPath}` }),
   },

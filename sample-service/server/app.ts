@@ -6,12 +6,11 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { apiRoutes } from './api';
 import { corsOf } from './cors';
-import { dropAfter, faultReply, type Fault } from './faults';
+import { dropAfter, faultReply, type FaultAnswer } from './faults';
 import { isOwnHost } from './hosts';
 import { isNestedDeeper, maxJsonDepth, parseJson, sendReply, textReply, type Reply } from './http';
 import { isCrossOrigin, ownOrigins } from './origins';
-import { registerRadio } from './radio';
-import { keepRecord, recordOf } from './records';
+import { registerRadio, type ListenerLimits } from './radio';
 import { dispatch, type EndpointRequest, type Routes } from './routing';
 import { dropDocumentHeaders, securityHeaders } from './securityHeaders';
 import type { StandInState } from './state';
@@ -39,12 +38,50 @@ function isValidTarget(request: FastifyRequest): boolean {
 const isNormalPath = (request: FastifyRequest): boolean =>
   (request.url.split('?')[0] ?? '') === targetOf(request).pathname;
 
-// Both close the connection rather than wait for a body on its way.
-const misdirected: Reply = {
-  ...textReply(421, 'This service answers only under its own host names'),
+/**
+ * An answer given before the request's body is read: the connection is closed after
+ * it, so that a body on its way is never read.
+ */
+const refusal = (status: number, text: string): Reply => ({
+  ...textReply(status, text),
   headers: { Connection: 'close' },
-};
-const notFoundUnread: Reply = { ...textReply(404, 'Not found'), headers: { Connection: 'close' } };
+});
+const misdirected = refusal(421, 'This service answers only under its own host names');
+const notFoundUnread = refusal(404, 'Not found');
+
+/** How many Host headers a request carries; more than one makes it ambiguous. */
+const hostCount = (rawHeaders: readonly string[]) =>
+  rawHeaders.filter((name, index) => index % 2 === 0 && name.toLowerCase() === 'host').length;
+
+/**
+ * A request target in absolute form ("http://host/path"), as a proxy is sent: its host
+ * takes the place of the Host header, and its path and query are what it asks for.
+ */
+function absoluteFormOf(
+  target: string,
+): { scheme: string; host: string; rest: string } | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/is.exec(target);
+  if (match === null) return undefined;
+  const [, scheme = '', host = '', rest = ''] = match;
+  return { scheme: scheme.toLowerCase(), host, rest: rest.startsWith('/') ? rest : `/${rest}` };
+}
+
+/** The path as the router reads it, its escapes decoded (`/%61pi/` is `/api/`). */
+function routedPathOf(pathname: string): string {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
+/** Whether a request says a body follows. */
+const announcesBody = (request: FastifyRequest): boolean =>
+  request.headers['transfer-encoding'] !== undefined ||
+  Number(request.headers['content-length'] ?? 0) > 0;
+
+const expectsContinue = (request: FastifyRequest): boolean =>
+  request.headers.expect?.toLowerCase() === '100-continue';
 
 export type Settings = {
   /** The service's address, which absolute URLs in answers are written with. */
@@ -53,6 +90,7 @@ export type Settings = {
   hosts: () => readonly string[];
   /** Whether the endpoints under /_stand-in/ exist, and prayer requests and records are kept. */
   testEndpoints: boolean;
+  listeners: ListenerLimits;
 };
 
 /** The largest body of an API request, and of a test endpoint's, whose faults carry large answers. */
@@ -66,7 +104,7 @@ function isJsonType(contentType: string | undefined): boolean {
 }
 
 /** Waits out a fault's delay and sends its answer, if it has one in place of the normal one. */
-async function applyFault(fault: Fault, reply: FastifyReply): Promise<void> {
+async function applyFault(fault: FaultAnswer, reply: FastifyReply): Promise<void> {
   if (fault.delayMs !== undefined && fault.delayMs > 0) {
     const gone = new AbortController();
     reply.raw.once('close', () => gone.abort());
@@ -150,7 +188,17 @@ export function createApp(
 
   // First of all hooks: nothing is read or recorded for another host or a path with dot steps.
   app.addHook('onRequest', async (request, reply) => {
-    if (!isOwnHost(request.headers.host, settings.hosts())) return sendReply(reply, misdirected);
+    if (hostCount(request.raw.rawHeaders) > 1) {
+      return sendReply(reply, refusal(400, 'A request names one Host only'));
+    }
+    const absolute = absoluteFormOf(request.raw.url ?? '');
+    const host = absolute === undefined ? request.headers.host : absolute.host;
+    if (!isOwnHost(host, settings.hosts())) return sendReply(reply, misdirected);
+    if (absolute !== undefined) {
+      if (absolute.scheme !== 'http') return sendReply(reply, refusal(400, 'Bad request target'));
+      // From here on it is read as the same request in its usual form.
+      request.raw.url = absolute.rest;
+    }
     if (isValidTarget(request) && !isNormalPath(request)) return sendReply(reply, notFoundUnread);
   });
 
@@ -161,25 +209,44 @@ export function createApp(
     return payload;
   });
 
+  // Every refusal here comes before the body, which is left unread.
   app.addHook('onRequest', async (request, reply) => {
-    if (!isValidTarget(request)) return sendReply(reply, textReply(400, 'Bad request target'));
-    const { pathname } = targetOf(request);
+    if (!isValidTarget(request)) return sendReply(reply, refusal(400, 'Bad request target'));
+    const pathname = routedPathOf(targetOf(request).pathname);
     const contentType = request.headers['content-type'];
     if (pathname.startsWith('/_stand-in/')) {
-      if (!settings.testEndpoints) return sendReply(reply, textReply(404, 'Not found'));
+      if (!settings.testEndpoints) return sendReply(reply, notFoundUnread);
       if (isCrossOrigin(request.headers, own())) {
-        return sendReply(reply, textReply(403, 'Not for other origins'));
+        return sendReply(reply, refusal(403, 'Not for other origins'));
       }
     } else if (
       pathname.startsWith('/api/') &&
       (request.method === 'POST' || request.method === 'PUT') &&
       !isJsonType(contentType)
     ) {
-      return sendReply(reply, textReply(415, 'The API takes application/json'));
+      return sendReply(reply, refusal(415, 'The API takes application/json'));
+    }
+    // POST is the only method that any path here reads a body for.
+    if (request.method !== 'POST' && announcesBody(request)) {
+      return sendReply(reply, refusal(413, `${request.method} takes no body here`));
     }
     // Past the check above nothing reads the content type, and without it Fastify cannot
     // refuse one whose parameters it finds malformed.
     delete request.raw.headers['content-type'];
+  });
+
+  // A client that waits for "100 Continue" before its body is told to go on only once the
+  // request has passed every check above and its length is within the limit; otherwise
+  // its refusal (a 413 among them) comes in its place.
+  app.server.on('checkContinue', (incoming, outgoing) =>
+    app.server.emit('request', incoming, outgoing),
+  );
+  app.addHook('preParsing', async (request, reply, payload) => {
+    const declared = Number(request.headers['content-length'] ?? 0);
+    if (expectsContinue(request) && announcesBody(request)) {
+      if (!(declared > request.routeOptions.bodyLimit)) reply.raw.writeContinue();
+    }
+    return payload;
   });
 
   // Faults apply to every path but the test endpoints', after the API request is recorded.
@@ -187,7 +254,7 @@ export function createApp(
     const url = targetOf(request);
     if (url.pathname.startsWith('/_stand-in/')) return;
     if (url.pathname.startsWith('/api/') && settings.testEndpoints) {
-      keepRecord(state.records, recordOf(request.method, url, request.body ?? null));
+      state.records.add(request.method, url, request.body ?? null);
     }
     const fault = state.faults.take(url.pathname);
     if (fault !== undefined) await applyFault(fault, reply);
@@ -208,7 +275,7 @@ export function createApp(
       ),
     );
   }
-  registerRadio(app, folders.mediaDir);
+  registerRadio(app, folders.mediaDir, settings.listeners);
   registerTv(app, folders.mediaDir);
   registerStaticFiles(app, folders);
 

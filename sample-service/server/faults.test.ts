@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import path from 'node:path';
 
+import { faultsKept } from './faults';
 import { emptyFolder, standInForTests } from './testing';
 
 const mediaDir = emptyFolder();
@@ -274,6 +275,7 @@ describe('the faults', () => {
     ['a status out of range', { path: '/api/novena', status: 99 }],
     ['a status as text', { path: '/api/novena', status: '500' }],
     ['a negative delay', { path: '/api/novena', delayMs: -1 }],
+    ['a delay of more than a day', { path: '/api/novena', delayMs: 86_400_001 }],
     ['zero times', { path: '/api/novena', status: 500, times: 0 }],
     ['a negative drop', { path: '/media/radio/semearo', dropAfterBytes: -1 }],
     ['a drop that is not whole', { path: '/media/radio/semearo', dropAfterBytes: 1.5 }],
@@ -285,6 +287,30 @@ describe('the faults', () => {
   ])('refuses a fault with %s', async (_label, fault) => {
     expect((await addFault(fault)).status).toBe(400);
     expect((await server.getJson('/_stand-in/faults')).body).toEqual([]);
+  });
+
+  it('holds 100 faults at most, a replaced one counted once', async () => {
+    for (let index = 0; index < faultsKept; index += 1) {
+      expect((await addFault({ path: `/api/${index}`, status: 500 })).status).toBe(201);
+    }
+    expect((await addFault({ path: '/api/0', status: 502 })).status).toBe(201);
+    const refused = await addFault({ path: '/api/novena', status: 500 });
+    expect(refused.status).toBe(507);
+    expect(refused.body).toEqual({ message: expect.stringContaining('DELETE /_stand-in/faults') });
+    expect((await server.getJson('/_stand-in/faults')).body).toHaveLength(faultsKept);
+    expect((await server.request('/api/novena')).status).toBe(200);
+  });
+
+  it('holds 32 MB of faults at most', async () => {
+    const rawBody = 'x'.repeat(12 * 1024 ** 2);
+    expect((await addFault({ path: '/api/novena', rawBody })).status).toBe(201);
+    expect((await addFault({ path: '/api/tv-semearo', json: [rawBody] })).status).toBe(201);
+    expect((await addFault({ path: '/api/podcast-list', rawBody })).status).toBe(507);
+    expect((await addFault({ path: '/api/novena', rawBody: 'menor' })).status).toBe(201);
+    expect((await addFault({ path: '/api/podcast-list', rawBody })).status).toBe(201);
+    const answer = await server.request('/api/tv-semearo');
+    expect(answer.text).toBe(JSON.stringify([rawBody]));
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
   it('refuses a fault body that is not JSON', async () => {

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { isPlainObject, jsonReply, messageReply, textReply, JsonType, type Reply } from './http';
+import { isPlainObject, messageReply, textReply, JsonType, type Reply } from './http';
 
 /**
  * A planned misbehaviour of the server on a path: a delay, a status, or a
@@ -37,8 +37,10 @@ const knownKeys = new Set([
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 const isStatus = (value: unknown) => isWhole(value) && value >= 200 && value <= 599;
+/** The longest delay a fault may hold an answer for. */
+export const maxDelayMs = 24 * 60 * 60 * 1000;
 const isDelay = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= maxDelayMs;
 const isCount = (value: unknown) => isWhole(value) && value > 0;
 
 function faultError(body: Record<string, unknown>): string | undefined {
@@ -48,7 +50,7 @@ function faultError(body: Record<string, unknown>): string | undefined {
   if (unknownKey !== undefined) return `unknown key "${unknownKey}"`;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
   if (status !== undefined && !isStatus(status)) return 'status must be a whole number 200-599';
-  if (delayMs !== undefined && !isDelay(delayMs)) return 'delayMs must be 0 or more';
+  if (delayMs !== undefined && !isDelay(delayMs)) return 'delayMs must be 0 to 86400000 (a day)';
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be a text';
   if (rawBody !== undefined && hasJson) return 'give rawBody or json, not both';
   if (contentType !== undefined && (typeof contentType !== 'string' || rawBody === undefined)) {
@@ -81,17 +83,49 @@ const matches = (fault: Fault, pathname: string) =>
 
 const isPrefix = (fault: Fault) => fault.path.endsWith('*');
 
-/** The active faults of one server. */
-export class FaultBoard {
-  private faults: Fault[] = [];
+/** How many faults a server holds at once, and how many bytes of them in all. */
+export const faultsKept = 100;
+export const faultBytesKept = 32 * 1024 * 1024;
 
-  list(): readonly Fault[] {
-    return this.faults;
+/**
+ * A fault as it is kept: its `json` as the JSON text it answers with, since the
+ * parsed value may cost many times its text (`[{},{},…]`) for as long as it is kept.
+ */
+type KeptFault = { fault: Omit<Fault, 'json'>; jsonText?: string; bytes: number };
+
+function keptOf(fault: Fault): KeptFault {
+  const { json, ...rest } = fault;
+  const jsonText = 'json' in fault ? (JSON.stringify(json) ?? 'null') : undefined;
+  const bytes = Buffer.byteLength(JSON.stringify(rest)) + Buffer.byteLength(jsonText ?? '');
+  return { fault: rest, ...(jsonText === undefined ? {} : { jsonText }), bytes };
+}
+
+/** The JSON text of a kept fault, as it was given. */
+function faultText({ fault, jsonText }: KeptFault): string {
+  const text = JSON.stringify(fault);
+  return jsonText === undefined ? text : `${text.slice(0, -1)},"json":${jsonText}}`;
+}
+
+/** What a request meets of a fault: when and how it answers. */
+export type FaultAnswer = Omit<Fault, 'json'> & { jsonText?: string };
+
+/** The active faults of one server, within `faultsKept` and `faultBytesKept`. */
+export class FaultBoard {
+  private faults: KeptFault[] = [];
+
+  /** The faults as a JSON array, in the order they were added. */
+  json(): string {
+    return `[${this.faults.map(faultText).join(',')}]`;
   }
 
-  /** Adds a fault, replacing any fault on the same path. */
-  add(fault: Fault): void {
-    this.faults = [...this.faults.filter((active) => active.path !== fault.path), fault];
+  /** Adds a fault, replacing any fault on the same path; false when there is no room for it. */
+  add(fault: Fault): boolean {
+    const kept = keptOf(fault);
+    const others = this.faults.filter((active) => active.fault.path !== fault.path);
+    const bytes = others.reduce((sum, active) => sum + active.bytes, kept.bytes);
+    if (others.length >= faultsKept || bytes > faultBytesKept) return false;
+    this.faults = [...others, kept];
+    return true;
   }
 
   clear(): void {
@@ -99,24 +133,26 @@ export class FaultBoard {
   }
 
   /** The fault that applies to this request, if any, counting it as used. */
-  take(pathname: string): Fault | undefined {
-    const fault =
-      this.faults.find((active) => !isPrefix(active) && matches(active, pathname)) ??
-      this.faults.find((active) => isPrefix(active) && matches(active, pathname));
-    if (fault?.times !== undefined) {
+  take(pathname: string): FaultAnswer | undefined {
+    const kept =
+      this.faults.find((active) => !isPrefix(active.fault) && matches(active.fault, pathname)) ??
+      this.faults.find((active) => isPrefix(active.fault) && matches(active.fault, pathname));
+    if (kept === undefined) return undefined;
+    const { fault } = kept;
+    if (fault.times !== undefined) {
       fault.times -= 1;
-      if (fault.times === 0) this.faults = this.faults.filter((active) => active !== fault);
+      if (fault.times === 0) this.faults = this.faults.filter((active) => active !== kept);
     }
-    return fault;
+    return { ...fault, ...(kept.jsonText === undefined ? {} : { jsonText: kept.jsonText }) };
   }
 }
 
 /** The answer a fault puts in place of the normal one, or undefined when it only delays. */
-export function faultReply(fault: Fault): Reply | undefined {
+export function faultReply(fault: FaultAnswer): Reply | undefined {
   if (fault.rawBody !== undefined) {
     return textReply(fault.status ?? 200, fault.rawBody, fault.contentType ?? JsonType);
   }
-  if ('json' in fault) return jsonReply(fault.status ?? 200, fault.json);
+  if (fault.jsonText !== undefined) return textReply(fault.status ?? 200, fault.jsonText, JsonType);
   if (fault.status !== undefined) return messageReply(fault.status, 'Falha simulada');
   return undefined;
 }

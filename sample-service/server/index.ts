@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createApp } from './app';
 import { todayFrom } from './content/days';
 import { ownHosts } from './hosts';
+import { listenerDefaults, type ListenerLimits } from './radio';
 import { createState } from './state';
 
 export type StandInOptions = {
@@ -27,6 +28,8 @@ export type StandInOptions = {
    * and without either the day of the clock.
    */
   today?: string;
+  /** How many radio listeners, and how long a stalled one is kept; see radio.ts for the defaults. */
+  listeners?: Partial<ListenerLimits>;
 };
 
 export type StandIn = {
@@ -55,6 +58,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       origin: () => origin,
       hosts: () => hosts,
       testEndpoints: options.testEndpoints ?? process.env.STAND_IN_TEST_ENDPOINTS === '1',
+      listeners: { ...listenerDefaults, ...options.listeners },
     },
   );
   await app.listen({ port: options.port, host });

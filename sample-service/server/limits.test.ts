@@ -12,10 +12,11 @@ import { isNestedDeeper } from './http';
 import { startStandIn } from './index';
 import { prayerRequestsKept } from './prayerRequests';
 import {
-  keepRecord,
+  RecordBook,
+  recordBytesKept,
   recordedBodyLimit,
-  recordOf,
   recordsKept,
+  recordTextOf,
   type RecordedRequest,
 } from './records';
 import { createState } from './state';
@@ -120,25 +121,51 @@ describe('the bodies the API takes', () => {
 });
 
 describe('the records', () => {
-  it('keep the latest requests only', () => {
-    const records: RecordedRequest[] = [];
-    const record = (index: number) => ({
-      method: 'GET',
-      path: `/api/${index}`,
-      query: {},
-      body: null,
-      at: '',
-    });
-    for (let index = 0; index < recordsKept + 5; index += 1) keepRecord(records, record(index));
-    expect(records).toHaveLength(recordsKept);
-    expect(records[0]).toEqual(record(5));
-    expect(records.at(-1)).toEqual(record(recordsKept + 4));
+  const url = (pathname: string) => new URL(`http://stand-in${pathname}`);
+  const parsed = (book: RecordBook) => JSON.parse(book.json()) as RecordedRequest[];
+  const recordOf = (method: string, pathname: string, body: unknown) =>
+    JSON.parse(recordTextOf(method, url(pathname), body)) as RecordedRequest;
+
+  it('keep the latest 1,000 requests only', () => {
+    const book = new RecordBook();
+    for (let index = 0; index < recordsKept + 5; index += 1) {
+      book.add('GET', url(`/api/${index}`), null);
+    }
+    const kept = parsed(book);
+    expect(kept).toHaveLength(recordsKept);
+    expect(kept[0]).toMatchObject({ path: '/api/5', body: null });
+    expect(kept.at(-1)).toMatchObject({ path: `/api/${recordsKept + 4}` });
+  });
+
+  it('keep the latest requests within their bytes, each as its text', () => {
+    const book = new RecordBook();
+    // Each body's text is at the cut, so each record is a little over 64 KB.
+    const body = 'x'.repeat(recordedBodyLimit - 2);
+    const fitting = Math.floor(recordBytesKept / (recordedBodyLimit + 200));
+    for (let index = 0; index < fitting + 50; index += 1) {
+      book.add('POST', url(`/api/${index}`), body);
+    }
+    expect(book.bytes).toBeLessThanOrEqual(recordBytesKept);
+    expect(book.count).toBeGreaterThan(recordBytesKept / (recordedBodyLimit * 2));
+    expect(book.count).toBeLessThan(fitting + 50);
+    expect(Buffer.byteLength(book.json())).toBe(book.bytes + book.count + 1);
+    expect(parsed(book).at(-1)).toMatchObject({ path: `/api/${fitting + 49}`, body });
+  });
+
+  it('forget one path, keeping the others in their order', () => {
+    const book = new RecordBook();
+    for (const pathname of ['/api/novena', '/api/prayer-request', '/api/tv-semearo']) {
+      book.add('POST', url(pathname), { name: 'Maria' });
+    }
+    book.forget('/api/prayer-request');
+    expect(parsed(book).map((record) => record.path)).toEqual(['/api/novena', '/api/tv-semearo']);
+    expect(book.bytes).toBe(Buffer.byteLength(book.json()) - 2 - 1);
   });
 
   it('keep a body whose JSON text passes 64 KB as its start, marked cut', () => {
     // Two bytes a letter after a prefix of 15, so that the limit falls inside a letter.
     const body = { intentions: 'é'.repeat(40_000) };
-    const record = recordOf('POST', new URL('http://stand-in/api/prayer-request'), body);
+    const record = recordOf('POST', '/api/prayer-request', body);
     expect(record.bodyCut).toBe(true);
     expect(typeof record.body).toBe('string');
     expect(Buffer.byteLength(String(record.body))).toBe(recordedBodyLimit - 1);
@@ -147,7 +174,7 @@ describe('the records', () => {
 
   it('keep a body of 64 KB whole', () => {
     const body = 'x'.repeat(recordedBodyLimit - 2);
-    const record = recordOf('POST', new URL('http://stand-in/api/prayer-request'), body);
+    const record = recordOf('POST', '/api/prayer-request', body);
     expect(record.body).toBe(body);
     expect('bodyCut' in record).toBe(false);
   });
@@ -240,6 +267,17 @@ describe('the prayer requests kept', () => {
       message: 'Pedido de oração recebido',
       data: { id: 3, ...form },
     });
+  });
+
+  it('take their records with them when they are emptied', async () => {
+    await server.postText('/api/prayer-request', prayerRequest);
+    await server.postText('/api/prayer-request', '{"name":"Maria","email":"maria@"}');
+    await server.request('/api/novena');
+    expect((await server.getJson('/_stand-in/records')).body).toHaveLength(3);
+    expect((await server.remove('/_stand-in/prayer-requests')).status).toBe(204);
+    const left = (await server.getJson('/_stand-in/records')).body as RecordedRequest[];
+    expect(left.map((record) => record.path)).toEqual(['/api/novena']);
+    expect(JSON.stringify(left)).not.toContain('maria@');
   });
 
   it('are the latest 1,000 while they are on', () => {

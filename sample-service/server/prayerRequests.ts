@@ -1,5 +1,8 @@
 import { isPlainObject } from './http';
 
+/** Where the app posts them. */
+export const prayerRequestPath = '/api/prayer-request';
+
 const recipients = ['Para mim', 'Para outra pessoa'];
 
 const reasons = [

@@ -1,24 +1,28 @@
 import { parseDay } from './content/days';
-import { parseFault } from './faults';
-import { emptyReply, isPlainObject, jsonReply, messageReply } from './http';
+import { faultBytesKept, faultsKept, parseFault } from './faults';
+import { emptyReply, isPlainObject, jsonReply, JsonType, messageReply, textReply } from './http';
+import { prayerRequestPath } from './prayerRequests';
 import type { Routes } from './routing';
 import type { StandInState } from './state';
 
 /** The endpoints through which tests steer and inspect the stand-in. */
 export const standInRoutes = (state: StandInState): Routes => ({
   '/_stand-in/records': {
-    GET: () => jsonReply(200, state.records),
+    GET: () => textReply(200, state.records.json(), JsonType),
     DELETE: () => {
-      state.records.length = 0;
+      state.records.clear();
       return emptyReply(204);
     },
   },
   '/_stand-in/faults': {
-    GET: () => jsonReply(200, state.faults.list()),
+    GET: () => textReply(200, state.faults.json(), JsonType),
     POST: ({ body }) => {
       const parsed = parseFault(body);
       if (!parsed.ok) return messageReply(400, `Bad fault: ${parsed.error}`);
-      state.faults.add(parsed.fault);
+      if (!state.faults.add(parsed.fault)) {
+        const room = `at most ${faultsKept}, ${faultBytesKept / 1024 ** 2} MB in all`;
+        return messageReply(507, `No room for the fault: ${room}; DELETE /_stand-in/faults`);
+      }
       return jsonReply(201, parsed.fault);
     },
     DELETE: () => {
@@ -43,8 +47,10 @@ export const standInRoutes = (state: StandInState): Routes => ({
   },
   '/_stand-in/prayer-requests': {
     GET: () => jsonReply(200, state.prayerRequests),
+    // Their records go with them: they carry the same names and e-mails.
     DELETE: () => {
       state.prayerRequests.length = 0;
+      state.records.forget(prayerRequestPath);
       return emptyReply(204);
     },
   },

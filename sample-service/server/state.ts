@@ -1,11 +1,11 @@
 import type { CalendarDay } from './content/days';
 import { FaultBoard } from './faults';
 import type { StoredPrayerRequest } from './prayerRequests';
-import type { RecordedRequest } from './records';
+import { RecordBook } from './records';
 
 /** What one running stand-in remembers, so that servers started side by side share nothing. */
 export type StandInState = {
-  records: RecordedRequest[];
+  records: RecordBook;
   faults: FaultBoard;
   /** Kept only while the test endpoints are on. */
   prayerRequests: StoredPrayerRequest[];
@@ -18,7 +18,7 @@ export type StandInState = {
 };
 
 export const createState = (today: () => CalendarDay): StandInState => ({
-  records: [],
+  records: new RecordBook(),
   faults: new FaultBoard(),
   prayerRequests: [],
   prayerRequestsReceived: 0,

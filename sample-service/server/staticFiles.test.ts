@@ -39,6 +39,9 @@ writeTree(root, {
   'dist/index.html': indexHtml,
   'dist/index.html.br': brotliCompressSync(indexHtml),
   'dist/metadata.json': '{"version":0}',
+  'dist/build-info.json': '{"origin":"http://localhost:8080","builtAt":0}',
+  'dist/build-info.json.br': brotliCompressSync('{"origin":"http://localhost:8080","builtAt":0}'),
+  'dist/manifest.webmanifest': '{"name":"Semearo"}',
   'dist/_expo/app.js': 'console.log(1)',
   [`dist${startScript}`]: script,
   [`dist${startScript}.br`]: brotliCompressSync(script),
@@ -194,7 +197,7 @@ describe('the cache headers', () => {
     ['/', 'br', 'no-cache'],
     ['/index.html', undefined, 'no-cache'],
     ['/oracoes', undefined, 'no-cache'],
-    ['/metadata.json', undefined, 'no-cache'],
+    ['/manifest.webmanifest', undefined, 'no-cache'],
     ['/pdfjs/pdf.worker.min.mjs', 'gzip', 'no-cache'],
     ['/assets/node_modules/icons.ttf', undefined, 'no-cache'],
     ['/assets/santo.png', undefined, 'no-cache'],
@@ -271,6 +274,23 @@ describe('the web app', () => {
     expect(answer.status).toBe(404);
     expect(answer.text).not.toContain('<title>');
   });
+
+  it.each<[string, string | undefined]>([
+    ['/build-info.json', undefined],
+    ['/build-info.json', 'br'],
+    ['/build-info.json.br', undefined],
+    ['/metadata.json', undefined],
+    ['/%6detadata.json', undefined],
+  ])(
+    'keeps %s (Accept-Encoding %s), which the build writes for itself, to itself',
+    async (file, encoding) => {
+      const answer = await server.request(file, {
+        headers: encoding === undefined ? {} : { 'Accept-Encoding': encoding },
+      });
+      expect(answer.status).toBe(404);
+      expect(answer.text).toBe('Not found');
+    },
+  );
 
   it('answers 503 with a hint while the web app is not built', async () => {
     const unbuilt = await startStandIn({ port: 0, distDir: emptyFolder() });

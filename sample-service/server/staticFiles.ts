@@ -31,6 +31,20 @@ function cacheControlOf(file: string, distDir: string): string {
   return isInBuild && hashedName.test(name) ? immutable : 'no-cache';
 }
 
+/**
+ * What the build writes for itself, not for the app: the address it was built for
+ * (which tells whether to build again) and Expo's export metadata. Neither is served.
+ */
+const buildOnlyFiles = new Set(['/build-info.json', '/metadata.json']);
+
+function isBuildOnly(pathname: string): boolean {
+  try {
+    return buildOnlyFiles.has(decodeURIComponent(pathname).replace(/\.(br|gz)$/, ''));
+  } catch {
+    return false;
+  }
+}
+
 /** Paths that only ever name files: a missing one is a 404, never the app's page. */
 const filePrefixes = ['/_expo/', '/assets/', '/media/'];
 
@@ -104,6 +118,7 @@ export function registerStaticFiles(app: FastifyInstance, folders: Folders): voi
     prefix: '/',
     preCompressed: true,
     decorateReply: false,
+    allowedPath: (pathname: string) => !isBuildOnly(pathname),
   });
 
   const writeMethods = app.supportedMethods.filter(
@@ -130,6 +145,7 @@ export function registerStaticFiles(app: FastifyInstance, folders: Folders): voi
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     if (
       !isRead ||
+      isBuildOnly(pathname) ||
       filePrefixes.some((prefix) => pathname.startsWith(prefix)) ||
       !isAppAddress(pathname)
     ) {
