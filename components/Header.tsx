@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
+import { ReaderPrefsButton } from './ReaderPrefsButton';
 import { TouchTarget } from './TouchTarget';
 
 export type HeaderProps = {
@@ -11,10 +12,12 @@ export type HeaderProps = {
   title?: string;
   /** Given by the radio players; the header keeps the same place. */
   radio?: boolean;
+  /** Given by the reading pages: "Aa" beside the chevron opens the reading preferences. */
+  hasReaderPrefs?: boolean;
 };
 
 /** The back header: a chevron that goes back in the stack, with an optional title. */
-export function Header({ title }: HeaderProps) {
+export function Header({ title, hasReaderPrefs = false }: HeaderProps) {
   const navigation = useNavigation();
   const hasTitle = title !== undefined;
   return (
@@ -33,6 +36,7 @@ export function Header({ title }: HeaderProps) {
         />
         <TouchTarget isFromStart />
       </Pressable>
+      {hasReaderPrefs && <ReaderPrefsButton />}
       {hasTitle && (
         <Text style={styles.title} accessibilityRole="header">
           {title}
