@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PlatformFlags } from '../platform/flags';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
@@ -21,38 +22,48 @@ export function Header({ title, hasReaderPrefs = false }: HeaderProps) {
   const navigation = useNavigation();
   const hasTitle = title !== undefined;
   return (
-    <View style={[styles.row, !hasTitle && styles.overlay]}>
-      <Pressable
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        testID="header-back"
-      >
-        <MaterialCommunityIcons
-          name="chevron-left"
-          size={36}
-          color={hasTitle ? Palette.footerSelect : Palette.white}
-        />
-        <TouchTarget isFromStart />
-      </Pressable>
-      {hasReaderPrefs && <ReaderPrefsButton />}
-      {hasTitle && (
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+    <>
+      <View style={[styles.row, !hasTitle && styles.overlay]}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          testID="header-back"
+        >
+          <MaterialCommunityIcons
+            name="chevron-left"
+            size={chevronSize}
+            color={hasTitle ? Palette.footerSelect : Palette.white}
+          />
+          <TouchTarget isFromStart />
+        </Pressable>
+        {hasTitle && (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
+      </View>
+      {hasReaderPrefs && (
+        <View style={styles.prefs}>
+          <ReaderPrefsButton />
+        </View>
       )}
-    </View>
+    </>
   );
 }
+
+const rowSide = 5;
+const rowTop = 10;
+const chevronSize = 36;
 
 const styles = StyleSheet.create({
   row: {
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 10,
-    paddingHorizontal: 5,
+    marginTop: rowTop,
+    paddingHorizontal: rowSide,
   },
   // Written first on its page, so that the keyboard and screen readers reach it first,
   // and drawn over the banner that follows it.
@@ -61,6 +72,16 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     zIndex: 1,
+  },
+  // Clear of the chevron's touch area, which reaches past the chevron's own box.
+  // Beside the row, at the chevron's height, so that the row keeps its own layout.
+  prefs: {
+    position: 'absolute',
+    top: rowTop,
+    left: rowSide + PlatformFlags.minTouchTarget + 4,
+    height: chevronSize,
+    zIndex: 1,
+    justifyContent: 'center',
   },
   back: {
     width: '8%',

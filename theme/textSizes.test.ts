@@ -29,7 +29,12 @@ describe('scaledText', () => {
     [1.5, 20, 28, { fontSize: 30, lineHeight: 42 }],
     [0.85, 20, 28, { fontSize: 17, lineHeight: 23.8 }],
     [1.15, 22, undefined, { fontSize: 25.3 }],
+    // The tab bar's label on a window 844 high keeps its exact size at 100 %.
+    [1, 844 / 56, undefined, { fontSize: 844 / 56 }],
   ])('at %p, %p on %p', (factor, fontSize, lineHeight, expected) => {
-    expect(scaledText(factor, fontSize, lineHeight)).toEqual(expected);
+    const sized = scaledText(factor, fontSize, lineHeight);
+    expect(Object.keys(sized)).toEqual(Object.keys(expected));
+    expect(sized.fontSize).toBeCloseTo(expected.fontSize, 10);
+    if ('lineHeight' in expected) expect(sized.lineHeight).toBeCloseTo(expected.lineHeight, 10);
   });
 });

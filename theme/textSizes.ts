@@ -27,8 +27,7 @@ export function scaledText(
   fontSize: number,
   lineHeight?: number,
 ): Pick<TextStyle, 'fontSize' | 'lineHeight'> {
-  const round = (size: number) => Math.round(size * 10) / 10;
   return lineHeight === undefined
-    ? { fontSize: round(fontSize * factor) }
-    : { fontSize: round(fontSize * factor), lineHeight: round(lineHeight * factor) };
+    ? { fontSize: fontSize * factor }
+    : { fontSize: fontSize * factor, lineHeight: lineHeight * factor };
 }

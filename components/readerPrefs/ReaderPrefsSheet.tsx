@@ -26,11 +26,14 @@ export function ReaderPrefsSheet({ isOpen, onClose }: ReaderPrefsSheetProps) {
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        {/* Not a control of its own: "Fechar" and the back action do the same for keyboards and readers. */}
-        <Pressable
+        {/*
+          A touch outside the sheet closes it. Not a control of its own, so that the focus kept
+          inside the dialog cannot land on it: "Fechar" and the back action do the same.
+        */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           aria-hidden
           testID="reader-prefs-outside"
         />
