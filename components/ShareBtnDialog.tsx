@@ -29,7 +29,6 @@ export function ShareBtnDialog({ text, onClose }: ShareBtnDialogProps) {
         value={text}
         editable={false}
         multiline
-        autoFocus
         {...selectAllOnFocus}
         accessibilityLabel="Texto para compartilhar"
       />
