@@ -29,11 +29,10 @@ describe('a centred dialog', () => {
     ['the dialog to copy a text by hand', () => <CopyByHand />, 'Copie o texto'],
     ['the alert', raisedAlert, 'App Semearo'],
     ['the edition picker', () => <EditionPicker />, 'Selecione uma edição:'],
-  ])('%s closes on the system back action', async (_dialog, draw, name) => {
+  ])('%s closes on the system back action', async (_dialog, draw, title) => {
     fakeFetch(() => ({ status: 200, body: { data: [] } }));
     render(draw());
-    const dialog = screen.getByLabelText(name);
-    fireEvent(dialog, 'requestClose');
-    await waitFor(() => expect(dialog).not.toBeOnTheScreen());
+    fireEvent(screen.getByText(title), 'requestClose');
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
   });
 });

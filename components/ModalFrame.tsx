@@ -4,14 +4,14 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { Palette, translucent } from '../theme/Palette';
 
 export type ModalFrameProps = {
-  /** Shows the dialog while true; fading in and out, unlike a frame that is drawn or not. */
+  /** Shows the dialog while true, fading it in and out; a dialog drawn only while it shows leaves it out. */
   isVisible?: boolean;
   /** Called on Escape in the browser and on the system's back action on a phone. */
   onClose: () => void;
   /** The dialog's name, as its title reads. */
   label: string;
-  /** `alertdialog` for an alert. */
-  role?: 'dialog' | 'alertdialog';
+  /** Marks the card as an alert, which a screen reader reads out at once. */
+  isAlert?: boolean;
   /** Names the whole dialog, its dimmed surround with it. */
   testID?: string;
   /** The card's size, padding and colour. */
@@ -29,7 +29,7 @@ export function ModalFrame({
   isVisible = true,
   onClose,
   label,
-  role = 'dialog',
+  isAlert = false,
   testID,
   cardStyle,
   children,
@@ -41,9 +41,14 @@ export function ModalFrame({
       animationType="fade"
       onRequestClose={onClose}
       testID={testID}
+      aria-label={label}
     >
       <View style={styles.backdrop}>
-        <View style={cardStyle} role={role} aria-modal aria-label={label}>
+        {/* The modal is the named dialog; an alert's card says it is one, to be read out at once. */}
+        <View
+          style={cardStyle}
+          {...(isAlert && { role: 'alertdialog', 'aria-modal': true, 'aria-label': label })}
+        >
           {children}
         </View>
       </View>

@@ -71,20 +71,18 @@ const dialogs: [string, (page: Page) => Promise<Opened>][] = [
 
 /** The dialog takes the keyboard once it has faded in, when the page marks it as the modal one. */
 const hasFadedIn = (dialog: Locator) =>
-  dialog.evaluate(
-    (card) => card.parentElement?.closest('[role="dialog"][aria-modal="true"]') != null,
-  );
+  dialog.evaluate((shown) => shown.closest('[role="dialog"][aria-modal="true"]') !== null);
 
 /**
  * Where the focus is: whether in the dialog, and which of the controls there
  * that the Tab key stops at holds it (-1 for another, such as a list that scrolls).
  */
 const focusIn = (dialog: Locator) =>
-  dialog.evaluate((card) => {
-    const active = card.ownerDocument.activeElement;
-    const stops = [...card.querySelectorAll<HTMLElement>('*')].filter((e) => e.tabIndex >= 0);
+  dialog.evaluate((shown) => {
+    const active = shown.ownerDocument.activeElement;
+    const stops = [...shown.querySelectorAll<HTMLElement>('*')].filter((e) => e.tabIndex >= 0);
     return {
-      isInside: card.contains(active),
+      isInside: shown.contains(active),
       stops: stops.length,
       at: stops.indexOf(active as HTMLElement),
     };

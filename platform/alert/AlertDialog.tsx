@@ -14,7 +14,7 @@ export function AlertDialog() {
     <ModalFrame
       onClose={alertQueue.dismiss}
       label={alert.title}
-      role="alertdialog"
+      isAlert
       testID="alert-dialog"
       cardStyle={styles.card}
     >
