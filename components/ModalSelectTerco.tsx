@@ -1,13 +1,13 @@
 import { Suspense, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
-import { PageLayout } from '../theme/PageLayout';
 import { pressMarks, todayMarks, todayText } from './datePicker';
 import { loadCalendarPanel } from './loadCalendarPanel';
 import { LoadBoundary } from './LoadBoundary';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
+import { ModalFrame } from './ModalFrame';
 import { retryableLazy } from './retryableLazy';
 import { TouchTarget } from './TouchTarget';
 
@@ -49,57 +49,53 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
 
   const isDisabled = chosenDay === '';
   return (
-    <Modal
-      visible={modal}
-      animationType="fade"
-      transparent
-      onRequestClose={() => modalClose(!modal)}
+    <ModalFrame
+      isVisible={modal}
+      onClose={() => modalClose(!modal)}
+      label="Selecione uma data:"
       testID="date-modal"
+      cardStyle={styles.card}
     >
-      <View style={PageLayout.dialogBackdrop}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.title}>Selecione uma data:</Text>
-            <Pressable
-              onPress={() => modalClose(false)}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-            >
-              <MaterialCommunityIcons name="close" size={24} color={Palette.black} />
-              <TouchTarget />
-            </Pressable>
-          </View>
-          <View style={styles.calendar}>
-            <LoadBoundary label="calendar">
-              <Suspense
-                fallback={
-                  <View style={styles.calendarLoading}>
-                    <ActivityIndicator size="large" color={Palette.tertiary} />
-                  </View>
-                }
-              >
-                <CalendarPanel marks={marks} onDayPress={manageSelect} />
-              </Suspense>
-            </LoadBoundary>
-          </View>
-          <View style={styles.tip}>
-            <MaterialCommunityIcons name="circle-medium" size={20} color={Palette.tertiary} />
-            <Text style={styles.tipText}> - Dia Atual</Text>
-          </View>
-          <Pressable
-            style={[styles.button, isDisabled && styles.buttonDisabled]}
-            onPress={confirm}
-            disabled={isDisabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isDisabled }}
-          >
-            <Text style={styles.buttonText}>Selecionar</Text>
-            <TouchTarget />
-          </Pressable>
-        </View>
+      <View style={styles.header}>
+        <Text style={styles.title}>Selecione uma data:</Text>
+        <Pressable
+          onPress={() => modalClose(false)}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+        >
+          <MaterialCommunityIcons name="close" size={24} color={Palette.black} />
+          <TouchTarget />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.calendar}>
+        <LoadBoundary label="calendar">
+          <Suspense
+            fallback={
+              <View style={styles.calendarLoading}>
+                <ActivityIndicator size="large" color={Palette.tertiary} />
+              </View>
+            }
+          >
+            <CalendarPanel marks={marks} onDayPress={manageSelect} />
+          </Suspense>
+        </LoadBoundary>
+      </View>
+      <View style={styles.tip}>
+        <MaterialCommunityIcons name="circle-medium" size={20} color={Palette.tertiary} />
+        <Text style={styles.tipText}> - Dia Atual</Text>
+      </View>
+      <Pressable
+        style={[styles.button, isDisabled && styles.buttonDisabled]}
+        onPress={confirm}
+        disabled={isDisabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isDisabled }}
+      >
+        <Text style={styles.buttonText}>Selecionar</Text>
+        <TouchTarget />
+      </Pressable>
+    </ModalFrame>
   );
 }
 

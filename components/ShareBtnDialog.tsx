@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { selectAllOnFocus } from '../platform/selectAll';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
-import { PageLayout } from '../theme/PageLayout';
+import { ModalFrame } from './ModalFrame';
 import { TouchTarget } from './TouchTarget';
 
 export type ShareBtnDialogProps = {
@@ -19,29 +19,24 @@ export type ShareBtnDialogProps = {
 export function ShareBtnDialog({ text, onClose }: ShareBtnDialogProps) {
   if (text === null) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={PageLayout.dialogBackdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label="Copie o texto">
-          <Text style={styles.title}>Copie o texto</Text>
-          <Text style={styles.hint}>
-            Não foi possível copiar o texto. Selecione-o abaixo e copie-o para compartilhar.
-          </Text>
-          <TextInput
-            style={styles.text}
-            value={text}
-            editable={false}
-            multiline
-            autoFocus
-            {...selectAllOnFocus}
-            accessibilityLabel="Texto para compartilhar"
-          />
-          <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">
-            <Text style={styles.buttonText}>Fechar</Text>
-            <TouchTarget />
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalFrame onClose={onClose} label="Copie o texto" cardStyle={styles.card}>
+      <Text style={styles.title}>Copie o texto</Text>
+      <Text style={styles.hint}>
+        Não foi possível copiar o texto. Selecione-o abaixo e copie-o para compartilhar.
+      </Text>
+      <TextInput
+        style={styles.text}
+        value={text}
+        editable={false}
+        multiline
+        {...selectAllOnFocus}
+        accessibilityLabel="Texto para compartilhar"
+      />
+      <Pressable style={styles.button} onPress={onClose} accessibilityRole="button">
+        <Text style={styles.buttonText}>Fechar</Text>
+        <TouchTarget />
+      </Pressable>
+    </ModalFrame>
   );
 }
 

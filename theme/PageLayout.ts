@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { browserScroll } from './scrollStyles';
 import { Fonts } from './Fonts';
-import { Palette, translucent } from './Palette';
+import { Palette } from './Palette';
 
 /**
  * The shared page styles. A page with a tab bar is drawn in this order, each
@@ -25,13 +25,6 @@ export const PageLayout = StyleSheet.create({
   },
   scrollContent: {
     paddingBottom: 100,
-  },
-  /** The dimmed surround of a dialog, its card in the middle. */
-  dialogBackdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: translucent(Palette.black, '60'),
   },
   content: {
     flex: 1,

@@ -1,39 +1,34 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ModalFrame } from '../../components/ModalFrame';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
-import { PageLayout } from '../../theme/PageLayout';
 import { alertQueue } from './alertQueue';
 
 /** Draws the first waiting alert over the whole app, in the manner of the system's alert. */
 export function AlertDialog() {
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   if (!alert) return null;
-  // A modal, so that the Escape key closes it as the system's back action would.
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={alertQueue.dismiss}>
-      <View style={PageLayout.dialogBackdrop}>
-        <View
-          style={styles.card}
-          role="alertdialog"
-          aria-modal
-          aria-label={alert.title}
-          testID="alert-dialog"
-        >
-          <Text style={styles.title}>{alert.title}</Text>
-          <Text style={styles.message}>{alert.message}</Text>
-          <Pressable
-            style={styles.button}
-            onPress={alertQueue.dismiss}
-            accessibilityRole="button"
-            testID="alert-ok"
-          >
-            <Text style={styles.buttonText}>OK</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <ModalFrame
+      onClose={alertQueue.dismiss}
+      label={alert.title}
+      isAlert
+      testID="alert-dialog"
+      cardStyle={styles.card}
+    >
+      <Text style={styles.title}>{alert.title}</Text>
+      <Text style={styles.message}>{alert.message}</Text>
+      <Pressable
+        style={styles.button}
+        onPress={alertQueue.dismiss}
+        accessibilityRole="button"
+        testID="alert-ok"
+      >
+        <Text style={styles.buttonText}>OK</Text>
+      </Pressable>
+    </ModalFrame>
   );
 }
 

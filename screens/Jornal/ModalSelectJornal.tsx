@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
+import { ModalFrame } from '../../components/ModalFrame';
 import { TouchTarget } from '../../components/TouchTarget';
 import { getPodcastList } from '../../services/content';
 import { logFailure } from '../../services/log';
 import type { Podcast } from '../../services/records';
 import { Palette } from '../../theme/Palette';
-import { PageLayout } from '../../theme/PageLayout';
 import { EditionRow } from './EditionRow';
 
 export type ModalSelectJornalProps = {
@@ -38,36 +38,31 @@ export function ModalSelectJornal({ modal, modalClose, select }: ModalSelectJorn
     };
   }, [modal]);
   return (
-    <Modal
-      visible={modal}
-      animationType="fade"
-      transparent
-      onRequestClose={() => modalClose(!modal)}
+    <ModalFrame
+      isVisible={modal}
+      onClose={() => modalClose(!modal)}
+      label="Selecione uma edição:"
       testID="edition-modal"
-      aria-label="Selecione uma edição:"
+      cardStyle={styles.card}
     >
-      <View style={PageLayout.dialogBackdrop}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Text style={styles.title}>Selecione uma edição:</Text>
-            <Pressable
-              onPress={() => modalClose(false)}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-            >
-              <MaterialCommunityIcons name="close" size={25} color={Palette.black} />
-              <TouchTarget />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.list}>
-            {editions.map((edition, position) => (
-              <EditionRow key={position} edition={edition} onSelect={select} />
-            ))}
-          </ScrollView>
-        </View>
+      <View style={styles.header}>
+        <Text style={styles.title}>Selecione uma edição:</Text>
+        <Pressable
+          onPress={() => modalClose(false)}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+        >
+          <MaterialCommunityIcons name="close" size={25} color={Palette.black} />
+          <TouchTarget />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView style={styles.list}>
+        {editions.map((edition, position) => (
+          <EditionRow key={position} edition={edition} onSelect={select} />
+        ))}
+      </ScrollView>
+    </ModalFrame>
   );
 }
 
