@@ -6,7 +6,7 @@ import { listenFailureLine } from '../sample-service/server/listenFailure';
 import { repoRoot } from './webBuild';
 import { startWebHost } from './webHost/server';
 
-export const defaultPort = 8088;
+const defaultPort = 8088;
 
 /** The value after `--name` in the arguments, if given. */
 function option(args: readonly string[], name: string): string | undefined {
@@ -31,11 +31,11 @@ startWebHost({ dir, port, host: option(args, 'host') }).then(
   ({ origin }) => {
     const portNote =
       portText === undefined
-        ? `port ${defaultPort} unless told otherwise: PORT=9000 or --port 9000`
-        : `port ${port}`;
-    console.log(
-      `Semearo's web build in ${path.relative(process.cwd(), dir) || '.'}/ is served at ${origin} (${portNote}).`,
-    );
+        ? ` (port ${defaultPort} by default; PORT=9000 or --port 9000 for another)`
+        : '';
+    const relative = path.relative(process.cwd(), dir);
+    const shown = relative.startsWith('..') ? dir : relative || '.';
+    console.log(`Semearo's web build in ${shown}/ is served at ${origin}${portNote}.`);
   },
   (error: unknown) => {
     const line = listenFailureLine(error, port, 'npm run serve:web');

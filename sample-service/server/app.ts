@@ -115,12 +115,10 @@ export function createApp(
     // sockets left half-open are closed soon; idle keep-alive connections go after 5 s.
     requestTimeout: 30_000,
     keepAliveTimeout: 5_000,
-    ...frontDoorOptions(settings.hosts),
-    http: {
-      ...frontDoorOptions(settings.hosts).http,
+    ...frontDoorOptions(settings.hosts, {
       headersTimeout: 10_000,
       connectionsCheckingInterval: 1_000,
-    },
+    }),
   });
   // Beyond this, new connections are refused rather than run the process out of files.
   app.server.maxConnections = 4096;

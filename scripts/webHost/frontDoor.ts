@@ -50,12 +50,15 @@ function absoluteFormOf(
 }
 
 /**
- * Fastify's options that keep a server's front door: a request without a Host is
- * refused by `guardFrontDoor`, as one naming another host is, and a path that cannot
- * be decoded names nothing.
+ * Fastify's options that keep a server's front door, beside its own `http` ones: a
+ * request without a Host is refused by `guardFrontDoor`, as one naming another host
+ * is, and a path that cannot be decoded names nothing.
  */
-export const frontDoorOptions = (hosts: () => readonly string[]) => ({
-  http: { requireHostHeader: false },
+export const frontDoorOptions = (
+  hosts: () => readonly string[],
+  http: { headersTimeout: number; connectionsCheckingInterval: number },
+) => ({
+  http: { ...http, requireHostHeader: false },
   frameworkErrors: (_error: Error, request: FastifyRequest, reply: FastifyReply) =>
     isOwnHost(request.headers.host, hosts()) ? refuse(reply, 404, 'Not found') : misdirected(reply),
 });

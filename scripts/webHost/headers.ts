@@ -13,7 +13,7 @@ export type ServiceSettings = {
   EXPO_PUBLIC_OFFICE_PDF_URL: string;
 };
 
-export type Headers = Record<string, string>;
+export type HeaderSet = Record<string, string>;
 
 const originsOf = (...addresses: string[]) => [
   ...new Set(addresses.map((address) => new URL(address).origin)),
@@ -72,7 +72,7 @@ export function securityPolicy(settings: ServiceSettings): string {
 }
 
 /** What every answer carries. */
-export const everyAnswerHeaders: Headers = {
+export const everyAnswerHeaders: HeaderSet = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
   // The app under its other local name draws the stand-in's pictures and plays its media.
@@ -83,7 +83,7 @@ export const everyAnswerHeaders: Headers = {
  * What only a page or a script acts on. A picture or a font goes without them: on a
  * visit's thirty-odd pictures and fonts they would add some twenty kilobytes that nothing reads.
  */
-export function pageHeaders(settings: ServiceSettings): Headers {
+export function pageHeaders(settings: ServiceSettings): HeaderSet {
   return {
     'Content-Security-Policy': securityPolicy(settings),
     'Cross-Origin-Opener-Policy': 'same-origin',
@@ -118,7 +118,7 @@ const isPageOrScript = (file: string) => /\.(html|m?js)$/.test(uncompressed(file
  * The headers of a file of the build, by its path in it (the app's addresses are
  * answered with index.html), beside those of every answer.
  */
-export function fileHeaders(file: string, settings: ServiceSettings): Headers {
+export function fileHeaders(file: string, settings: ServiceSettings): HeaderSet {
   return {
     'Cache-Control': cacheControlOf(file),
     ...(isPageOrScript(file) ? pageHeaders(settings) : {}),
@@ -147,9 +147,9 @@ export function servedFiles(dir: string): string[] {
     .sort();
 }
 
-type Rule = { pattern: string; headers: Headers };
+type Rule = { pattern: string; headers: HeaderSet };
 
-const sameHeaders = (a: Headers, b: Headers) => JSON.stringify(a) === JSON.stringify(b);
+const sameHeaders = (a: HeaderSet, b: HeaderSet) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
  * One rule for each folder whose files all take the same headers, else for each

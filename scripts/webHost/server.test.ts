@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import path from 'node:path';
@@ -15,6 +16,8 @@ import {
 } from '../../testing/headersFile';
 import { everyAnswerHeaders, pageHeaders, writeHeadersFile } from './headers';
 import { startWebHost, type WebHost } from './server';
+
+const repoRoot = path.resolve(__dirname, '..', '..');
 
 /** The service of the build, on another origin than the app's. */
 const serviceOrigin = 'http://localhost:9311';
@@ -231,4 +234,45 @@ it('will not start on a folder without a build', async () => {
   await expect(startWebHost({ dir: emptyFolder(), port: 0 })).rejects.toThrow(
     /no web build in .*`npm run build:web`/,
   );
+});
+
+describe('npm run serve:web', () => {
+  const serveWeb = (args: string[], env: Record<string, string> = {}) =>
+    new Promise<{ code: number | null; stdout: string; stderr: string }>((resolve, reject) => {
+      const child = spawn(
+        path.join(repoRoot, 'node_modules', '.bin', 'tsx'),
+        ['scripts/serve-web.ts', ...args],
+        { cwd: repoRoot, env: { ...process.env, ...env }, timeout: 20_000 },
+      );
+      let stdout = '';
+      let stderr = '';
+      child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+      child.on('error', reject);
+      child.on('close', (code) => resolve({ code, stdout, stderr }));
+    });
+
+  it.each<[string, () => string[], () => Record<string, string>, () => string]>([
+    [
+      'a port in use',
+      () => ['--dir', dist],
+      () => ({ PORT: String(host.port) }),
+      () =>
+        `Port ${host.port} is already in use by another program: pick another one, as in \`PORT=9000 npm run serve:web\`.\n`,
+    ],
+    [
+      'a folder without a build',
+      () => ['--dir', root, '--port', '0'],
+      () => ({}),
+      () => `There is no web build in ${root}: make it with \`npm run build:web\`.\n`,
+    ],
+    [
+      'a port that is no number',
+      () => ['--dir', dist, '--port', 'oito'],
+      () => ({}),
+      () => 'The port "oito" is not a port number: give one from 1 to 65535.\n',
+    ],
+  ])('stops at %s with one line', async (_case, args, env, line) => {
+    expect(await serveWeb(args(), env())).toEqual({ code: 1, stdout: '', stderr: line() });
+  });
 });

@@ -38,12 +38,10 @@ export async function startWebHost(options: WebHostOptions): Promise<WebHost> {
     bodyLimit: 1,
     requestTimeout: 30_000,
     keepAliveTimeout: 5_000,
-    ...frontDoorOptions(() => hosts),
-    http: {
-      ...frontDoorOptions(() => hosts).http,
+    ...frontDoorOptions(() => hosts, {
       headersTimeout: 10_000,
       connectionsCheckingInterval: 1_000,
-    },
+    }),
   });
   app.server.maxConnections = 4096;
   guardFrontDoor(app, () => hosts);
