@@ -179,9 +179,12 @@ function exportWeb(
   );
 }
 
-/** Exports the web app into `outDir`, set to talk to the stand-in at `origin`. */
-export function buildWeb(outDir: string, origin: string): void {
-  exportWeb(outDir, standInSettings(origin), origin);
+/**
+ * Exports the web app into `outDir`, set to talk to the stand-in at `origin`; `more`
+ * are settings beside the stand-in's, as a test gives to tell two builds apart.
+ */
+export function buildWeb(outDir: string, origin: string, more: Partial<Settings> = {}): void {
+  exportWeb(outDir, { ...more, ...standInSettings(origin) }, origin);
 }
 
 /** Exports the release web app into `outDir` with the settings of the association's service. */
