@@ -10,6 +10,8 @@ import { AlertHost } from '../platform/alert';
 import { Home } from '../screens/Home/Home';
 import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { logError } from '../services/log';
+import { readerPrefs } from '../services/readerPrefs';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { Palette } from '../theme/Palette';
 import { columnMaxWidth } from '../theme/windowSizes';
 import { linking } from './linking';
@@ -35,6 +37,9 @@ import { routeFrames } from './routeFrames';
 import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Read once, as the app starts: a page drawn before the entry arrives shows the defaults until then.
+void readerPrefs.load();
 
 /**
  * How long after Home opens the other pages' code is fetched, the web app's
@@ -72,36 +77,38 @@ export function App() {
     return () => clearTimeout(settled);
   }, []);
   return (
-    <View style={styles.window}>
-      <SafeAreaProvider style={styles.column}>
-        <NavigationContainer linking={Platform.OS === 'web' ? linking : undefined}>
-          <Stack.Navigator
-            initialRouteName="Preload"
-            screenOptions={{ headerShown: false }}
-            screenLayout={ScreenLayout}
-          >
-            <Stack.Screen name="Preload" component={Preload} />
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Oracoes" component={Oracoes} />
-            <Stack.Screen name="Salmos" component={Salmos} />
-            <Stack.Screen name="Liturgia" component={Liturgia} />
-            <Stack.Screen name="Novenas" component={Novenas} />
-            <Stack.Screen name="Terco" component={Terco} />
-            <Stack.Screen name="Pedido" component={Pedido} />
-            <Stack.Screen name="Doacoes" component={Doacoes} />
-            <Stack.Screen name="Canais" component={Canais} />
-            <Stack.Screen name="Teve" component={Teve} />
-            <Stack.Screen name="Radio" component={Radio} />
-            <Stack.Screen name="RadioAudio" component={RadioAudio} />
-            <Stack.Screen name="SinalAudio" component={SinalAudio} />
-            <Stack.Screen name="Jornal" component={Jornal} />
-            <Stack.Screen name="Sobre" component={Sobre} />
-            <Stack.Screen name="Chagas" component={Chagas} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AlertHost />
-      </SafeAreaProvider>
-    </View>
+    <AppThemeProvider>
+      <View style={styles.window}>
+        <SafeAreaProvider style={styles.column}>
+          <NavigationContainer linking={Platform.OS === 'web' ? linking : undefined}>
+            <Stack.Navigator
+              initialRouteName="Preload"
+              screenOptions={{ headerShown: false }}
+              screenLayout={ScreenLayout}
+            >
+              <Stack.Screen name="Preload" component={Preload} />
+              <Stack.Screen name="Home" component={Home} />
+              <Stack.Screen name="Oracoes" component={Oracoes} />
+              <Stack.Screen name="Salmos" component={Salmos} />
+              <Stack.Screen name="Liturgia" component={Liturgia} />
+              <Stack.Screen name="Novenas" component={Novenas} />
+              <Stack.Screen name="Terco" component={Terco} />
+              <Stack.Screen name="Pedido" component={Pedido} />
+              <Stack.Screen name="Doacoes" component={Doacoes} />
+              <Stack.Screen name="Canais" component={Canais} />
+              <Stack.Screen name="Teve" component={Teve} />
+              <Stack.Screen name="Radio" component={Radio} />
+              <Stack.Screen name="RadioAudio" component={RadioAudio} />
+              <Stack.Screen name="SinalAudio" component={SinalAudio} />
+              <Stack.Screen name="Jornal" component={Jornal} />
+              <Stack.Screen name="Sobre" component={Sobre} />
+              <Stack.Screen name="Chagas" component={Chagas} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AlertHost />
+        </SafeAreaProvider>
+      </View>
+    </AppThemeProvider>
   );
 }
 

@@ -6,8 +6,10 @@ import { useGoTo } from '../app/useGoTo';
 import { PlatformFlags } from '../platform/flags';
 import { assetUrl } from '../services/config';
 import { FramePictures } from '../services/framePictures';
+import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
+import { scaledText } from '../theme/textSizes';
 import { columnWidth, startWindowHeight, tabBarLayout, TabBarSizes } from '../theme/windowSizes';
 import { FooterGoal } from './FooterGoal';
 import { Picture } from './Picture';
@@ -44,10 +46,10 @@ export type FooterProps = {
 /** The tab bar over the foot of the page; its middle tab also shows the month's donation goal. */
 export function Footer({ screen, isWaiting = false }: FooterProps) {
   const goTo = useGoTo();
-  const { tabWidth, sideRoom, label } = tabBarLayout(
-    columnWidth(useWindowDimensions().width),
-    startWindowHeight,
-  );
+  const { text } = useAppTheme();
+  const layout = tabBarLayout(columnWidth(useWindowDimensions().width), startWindowHeight);
+  const { tabWidth, sideRoom } = layout;
+  const label = scaledText(text.title, layout.label).fontSize;
   // Kept while the tab is the same: the page's navigation object may change under it.
   return useMemo(
     () => (

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PlatformFlags } from '../platform/flags';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
+import { ReaderPrefsButton } from './ReaderPrefsButton';
 import { TouchTarget } from './TouchTarget';
 
 export type HeaderProps = {
@@ -11,44 +13,57 @@ export type HeaderProps = {
   title?: string;
   /** Given by the radio players; the header keeps the same place. */
   radio?: boolean;
+  /** Given by the reading pages: "Aa" beside the chevron opens the reading preferences. */
+  hasReaderPrefs?: boolean;
 };
 
 /** The back header: a chevron that goes back in the stack, with an optional title. */
-export function Header({ title }: HeaderProps) {
+export function Header({ title, hasReaderPrefs = false }: HeaderProps) {
   const navigation = useNavigation();
   const hasTitle = title !== undefined;
   return (
-    <View style={[styles.row, !hasTitle && styles.overlay]}>
-      <Pressable
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        testID="header-back"
-      >
-        <MaterialCommunityIcons
-          name="chevron-left"
-          size={36}
-          color={hasTitle ? Palette.footerSelect : Palette.white}
-        />
-        <TouchTarget isFromStart />
-      </Pressable>
-      {hasTitle && (
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+    <>
+      <View style={[styles.row, !hasTitle && styles.overlay]}>
+        <Pressable
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          testID="header-back"
+        >
+          <MaterialCommunityIcons
+            name="chevron-left"
+            size={chevronSize}
+            color={hasTitle ? Palette.footerSelect : Palette.white}
+          />
+          <TouchTarget isFromStart />
+        </Pressable>
+        {hasTitle && (
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
+      </View>
+      {hasReaderPrefs && (
+        <View style={styles.prefs}>
+          <ReaderPrefsButton />
+        </View>
       )}
-    </View>
+    </>
   );
 }
+
+const rowSide = 5;
+const rowTop = 10;
+const chevronSize = 36;
 
 const styles = StyleSheet.create({
   row: {
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 10,
-    paddingHorizontal: 5,
+    marginTop: rowTop,
+    paddingHorizontal: rowSide,
   },
   // Written first on its page, so that the keyboard and screen readers reach it first,
   // and drawn over the banner that follows it.
@@ -57,6 +72,16 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     zIndex: 1,
+  },
+  // Clear of the chevron's touch area, which reaches past the chevron's own box.
+  // Beside the row, at the chevron's height, so that the row keeps its own layout.
+  prefs: {
+    position: 'absolute',
+    top: rowTop,
+    left: rowSide + PlatformFlags.minTouchTarget + 4,
+    height: chevronSize,
+    zIndex: 1,
+    justifyContent: 'center',
   },
   back: {
     width: '8%',

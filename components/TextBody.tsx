@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
+import { scaledText } from '../theme/textSizes';
 import { DonationCard } from './DonationCard';
 import { ShareBtn } from './ShareBtn';
 
@@ -27,21 +29,30 @@ export type TextBodyProps = {
  * card. Each part shows only when the piece has it.
  */
 export function TextBody({ header, type, title, verse, prayer, children }: TextBodyProps) {
+  const { text } = useAppTheme();
   return (
     <View style={styles.body}>
       {title !== undefined && (
         <>
-          <Text style={styles.title} accessibilityRole="header" testID="text-title">
+          <Text
+            style={[styles.title, scaledText(text.title, 22)]}
+            accessibilityRole="header"
+            testID="text-title"
+          >
             {title}
           </Text>
           <View style={styles.rule} />
         </>
       )}
-      {verse !== undefined && <Text style={styles.verse}>{verse}</Text>}
+      {verse !== undefined && (
+        <Text style={[styles.verse, scaledText(text.reading, 14)]}>{verse}</Text>
+      )}
       {children}
       {prayer !== undefined && (
         <>
-          <Text style={styles.prayer}>{prayer}</Text>
+          <Text style={[styles.prayer, scaledText(text.reading, 20, 28)]} testID="text-prayer">
+            {prayer}
+          </Text>
           <ShareBtn header={header} type={type} title={title} verse={verse} prayer={prayer} />
         </>
       )}
@@ -56,7 +67,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    fontSize: 22,
     fontFamily: Fonts.display_bold,
     color: Palette.featured,
     textAlign: 'center',
@@ -76,8 +86,6 @@ const styles = StyleSheet.create({
   prayer: {
     width: '100%',
     marginVertical: 20,
-    fontSize: 20,
-    lineHeight: 28,
     fontFamily: Fonts.text_regular,
     color: Palette.black,
   },

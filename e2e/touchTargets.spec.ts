@@ -171,9 +171,16 @@ for (const phone of phones) {
     await expectDrawnAlike(page, await expectReached(top));
     await expectDrawnAlike(page, await expectReached([['Doe aqui!', doe]]));
     // The chevron and the tabs keep the boxes they are drawn in, only their touch reaches further.
-    const chevron = await liturgia.getByRole('button', { name: 'Voltar' }).boundingBox();
+    const back = liturgia.getByRole('button', { name: 'Voltar' });
+    const chevron = await back.boundingBox();
     const tab = await liturgia.getByTestId('liturgy-tabs').getByRole('tab').first().boundingBox();
-    expect(chevron!.width).toBeCloseTo((phone.width - 10) * 0.08, 1);
+    // 8 % of the header's row, which is narrower than the window by any room a scrollbar keeps.
+    const rowWidth = await back.evaluate((button) => {
+      const row = button.parentElement!;
+      const style = getComputedStyle(row);
+      return row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    });
+    expect(chevron!.width).toBeCloseTo(rowWidth * 0.08, 1);
     expect(tab!.height).toBeLessThan(fingertip);
 
     await liturgia.getByRole('button', { name: /^Escolher data/ }).click();

@@ -16,6 +16,7 @@ import { FramePictures } from '../../services/framePictures';
 import { getLiturgyOfTheDay } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
 import { useDayLoad } from '../../services/useDayLoad';
+import { useReadingKeptAwake } from '../../services/useReadingKeptAwake';
 import { useScreenTime } from '../../services/useScreenTime';
 import { PageLayout } from '../../theme/PageLayout';
 import { markedTab, pieceOf, readingCount, tabsFor, type TabValue } from './liturgyTabs';
@@ -26,6 +27,7 @@ const dayOptions = { kept: Kept.liturgy };
 /** The liturgy of today or of a chosen day, one piece at a time under its tabs. */
 export function Liturgia() {
   useScreenTime('liturgia');
+  useReadingKeptAwake();
   const day = useDayLoad(
     getLiturgyOfTheDay,
     'Não foi possível obter a liturgia do dia',
@@ -39,7 +41,7 @@ export function Liturgia() {
     <PageFrame testID="Liturgia">
       <DatePicker {...day.dialog} />
       <PageScroll contentContainerStyle={PageLayout.scrollContent}>
-        {!day.isLoading && <Header />}
+        {!day.isLoading && <Header hasReaderPrefs />}
         <DateControl text={day.dateText} onPress={day.openPicker} />
         <View style={PageLayout.banner}>
           <Picture uri={assetUrl(FramePictures.banner)} style={PageLayout.bannerBg} />

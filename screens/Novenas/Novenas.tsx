@@ -14,6 +14,7 @@ import { getHighlightNovena } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
 import { logRecord } from '../../services/log';
 import { useFocusLoad } from '../../services/useFocusLoad';
+import { useReadingKeptAwake } from '../../services/useReadingKeptAwake';
 import { useScreenTime } from '../../services/useScreenTime';
 import { PageLayout } from '../../theme/PageLayout';
 import { novenasFailure, useNovenaList } from './useNovenaList';
@@ -25,6 +26,7 @@ const highlightOptions = { onRecord: logRecord, kept: Kept.highlightNovena };
 /** The novena being prayed now, or any other picked from the banner's paged list. */
 export function Novenas() {
   useScreenTime('novena');
+  useReadingKeptAwake();
   const { novenas, next } = useNovenaList();
   // Only the highlighted novena's load holds the overlay: the list's pages come in beneath it.
   const highlight = useFocusLoad(getHighlightNovena, novenasFailure, highlightOptions);
@@ -32,7 +34,7 @@ export function Novenas() {
   return (
     <PageFrame testID="Novenas">
       <PageScroll contentContainerStyle={PageLayout.scrollContent}>
-        {!highlight.isLoading && <Header />}
+        {!highlight.isLoading && <Header hasReaderPrefs />}
         <PageBanner
           bg={assetUrl(FramePictures.banner)}
           title="Novenas"

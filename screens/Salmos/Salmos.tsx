@@ -17,6 +17,7 @@ import { getPsalmOfTheDay } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
 import { logRecord } from '../../services/log';
 import { useDayLoad } from '../../services/useDayLoad';
+import { useReadingKeptAwake } from '../../services/useReadingKeptAwake';
 import { useScreenTime } from '../../services/useScreenTime';
 import { PageLayout } from '../../theme/PageLayout';
 
@@ -27,13 +28,14 @@ const dayOptions = { onChosenRecord: logRecord, kept: Kept.saint };
 /** The saint of today or of a chosen day: a picture, the text, and its share button. */
 export function Salmos() {
   useScreenTime('salmo');
+  useReadingKeptAwake();
   const day = useDayLoad(getPsalmOfTheDay, 'Não foi possível obter o santo do dia', dayOptions);
   const picture = day.record?.medias?.[0]?.public_path;
   return (
     <PageFrame testID="Salmos">
       <DatePicker {...day.dialog} />
       <PageScroll contentContainerStyle={PageLayout.scrollContent}>
-        {!day.isLoading && <Header />}
+        {!day.isLoading && <Header hasReaderPrefs />}
         <DateControl text={day.dateText} onPress={day.openPicker} />
         <PageBanner
           bg={assetUrl(FramePictures.saintBanner)}

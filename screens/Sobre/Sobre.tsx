@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
@@ -8,6 +9,7 @@ import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
 import { PageScroll } from '../../components/PageScroll';
 import { PillButton } from '../../components/PillButton';
+import { ReaderPrefsDialog } from '../../components/ReaderPrefsDialog';
 import { openUrl } from '../../platform/linking';
 import {
   assetUrl,
@@ -38,6 +40,7 @@ const socialLinks = [
 /** The association, its devotion, its other content, its credits and its contacts. */
 export function Sobre() {
   const goTo = useGoTo();
+  const [isPrefsOpen, setIsPrefsOpen] = useState(false);
   return (
     <PageFrame testID="Sobre">
       <PageScroll>
@@ -113,6 +116,12 @@ export function Sobre() {
               </Pressable>
             ))}
           </View>
+
+          <Text style={styles.heading} accessibilityRole="header">
+            Preferências
+          </Text>
+          <PillButton label="Preferências de leitura" onPress={() => setIsPrefsOpen(true)} />
+          <ReaderPrefsDialog isOpen={isPrefsOpen} onClose={() => setIsPrefsOpen(false)} />
         </View>
       </PageScroll>
       <Footer screen="sobre" />

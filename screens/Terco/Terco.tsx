@@ -15,9 +15,12 @@ import { FramePictures } from '../../services/framePictures';
 import { getRosaryOfTheDay } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
 import { useFocusLoad } from '../../services/useFocusLoad';
+import { useReadingKeptAwake } from '../../services/useReadingKeptAwake';
 import { useScreenTime } from '../../services/useScreenTime';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
+import { scaledText } from '../../theme/textSizes';
 import { Palette } from '../../theme/Palette';
 import {
   awaitedRosary,
@@ -34,13 +37,15 @@ const playerOptions = { playsAgainAfterRelease: true };
 /** The rosary of the day: its text, and its recording loaded to start at a touch on the toggle. */
 export function Terco() {
   useScreenTime('terco');
+  useReadingKeptAwake();
+  const { text } = useAppTheme();
   const rosary = useFocusLoad<HeldRosary>(getRosaryOfTheDay, tercoFailure, rosaryOptions);
   const player = useRecordingPlayer(playerOptions);
   const record = rosary.record;
   return (
     <PageFrame testID="Terco">
       <PageScroll contentContainerStyle={PageLayout.scrollContent}>
-        {!rosary.isLoading && <Header />}
+        {!rosary.isLoading && <Header hasReaderPrefs />}
         <PageBanner
           bg={assetUrl(FramePictures.banner)}
           title="Terço de Jesus das Santas Chagas"
@@ -58,7 +63,11 @@ export function Terco() {
                   isDisabled={!drivesPlayer(record, rosary.isKeptCopy)}
                 />
               )}
-              {record.prayer !== undefined && <Text style={styles.prayer}>{record.prayer}</Text>}
+              {record.prayer !== undefined && (
+                <Text style={[styles.prayer, scaledText(text.reading, 20)]} testID="text-prayer">
+                  {record.prayer}
+                </Text>
+              )}
               <DonationCard />
             </>
           )}
@@ -74,7 +83,6 @@ const styles = StyleSheet.create({
   prayer: {
     width: '100%',
     marginVertical: 20,
-    fontSize: 20,
     fontFamily: Fonts.display_semibold,
     color: Palette.black,
   },

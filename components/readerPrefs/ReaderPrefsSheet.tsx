@@ -1,0 +1,118 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { readerPrefs } from '../../services/readerPrefs';
+import { useReaderPrefs } from '../../services/useReaderPrefs';
+import { Fonts } from '../../theme/Fonts';
+import { Palette, translucent } from '../../theme/Palette';
+import { TouchTarget } from '../TouchTarget';
+import { KeepAwakeChoice } from './KeepAwakeChoice';
+import { PrefsSection } from './PrefsSection';
+import { TextSizeChoice } from './TextSizeChoice';
+
+export type ReaderPrefsSheetProps = {
+  isOpen: boolean;
+  onClose: () => void;
+};
+
+export const readerPrefsTitle = 'Preferências de leitura';
+
+/**
+ * The reader's choices, in a sheet from the foot of the screen. Each applies
+ * at once; the sheet closes with "Fechar", the back action (Escape in the
+ * browser) or a touch outside it.
+ */
+export function ReaderPrefsSheet({ isOpen, onClose }: ReaderPrefsSheetProps) {
+  const prefs = useReaderPrefs();
+  return (
+    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        {/*
+          A touch outside the sheet closes it. Not a control of its own, so that the focus kept
+          inside the dialog cannot land on it: "Fechar" and the back action do the same.
+        */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          aria-hidden
+          testID="reader-prefs-outside"
+        />
+        <View
+          style={styles.sheet}
+          role="dialog"
+          aria-modal
+          aria-label={readerPrefsTitle}
+          testID="reader-prefs"
+        >
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.title} role="heading" aria-level={2}>
+              {readerPrefsTitle}
+            </Text>
+            <PrefsSection title="Tamanho do texto">
+              <TextSizeChoice
+                step={prefs.textStep}
+                onChange={(textStep) => readerPrefs.change({ textStep })}
+              />
+            </PrefsSection>
+            <PrefsSection title="Tela">
+              <KeepAwakeChoice
+                isOn={prefs.isKeptAwake}
+                onChange={(isKeptAwake) => readerPrefs.change({ isKeptAwake })}
+              />
+            </PrefsSection>
+          </ScrollView>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            testID="reader-prefs-close"
+          >
+            <Text style={styles.closeText}>Fechar</Text>
+            <TouchTarget />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: translucent(Palette.black, '60'),
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 480,
+    maxHeight: '90%',
+    paddingBottom: 20,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: Palette.white,
+  },
+  content: {
+    paddingTop: 20,
+    paddingHorizontal: 20,
+  },
+  title: {
+    marginBottom: 6,
+    fontSize: 20,
+    fontFamily: Fonts.display_bold,
+    color: Palette.black,
+  },
+  close: {
+    alignSelf: 'center',
+    marginTop: 6,
+    paddingVertical: 10,
+    paddingHorizontal: 30,
+    borderRadius: 10,
+    backgroundColor: Palette.tertiary,
+  },
+  closeText: {
+    fontSize: 16,
+    fontFamily: Fonts.text_bold,
+    color: Palette.white,
+  },
+});
