@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { routeNames, routePath, type RootStackParamList, type RouteName } from './routes';
 
 /** The page the address named when the app was opened, held until the splash screen is done. */
 let startRoute: RouteName | undefined;
@@ -19,7 +19,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     screens: Object.fromEntries(
-      routeNames.map((name) => [name, name === 'Preload' ? '' : name.toLowerCase()]),
+      routeNames.map((name) => [name, routePath(name).slice(1)]),
     ) as Record<RouteName, string>,
   },
   getStateFromPath: (path, options) => {

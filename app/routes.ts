@@ -23,6 +23,10 @@ export const routeNames = [
 
 export type RouteName = (typeof routeNames)[number];
 
+/** A route's address in the browser: the splash screen's is the root, the others their names in lower case. */
+export const routePath = (name: RouteName): string =>
+  name === 'Preload' ? '/' : `/${name.toLowerCase()}`;
+
 export type RootStackParamList = { [R in RouteName]: undefined };
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

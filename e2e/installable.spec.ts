@@ -249,12 +249,9 @@ test('a new build leaves the open app whole, runs after a reload, and takes over
   rmSync(next, { recursive: true, force: true });
   rmSync(kept, { recursive: true, force: true });
   // Another donation address, so that the new build's start script bears another name.
-  process.env.EXPO_PUBLIC_DONATION_PAGE_URL = 'https://www.semearo.example/doacoes/?versao=b';
-  try {
-    buildWeb(next, origin());
-  } finally {
-    delete process.env.EXPO_PUBLIC_DONATION_PAGE_URL;
-  }
+  buildWeb(next, origin(), {
+    EXPO_PUBLIC_DONATION_PAGE_URL: 'https://www.semearo.example/doacoes/?versao=b',
+  });
   const scriptB = startScriptOf(readFileSync(path.join(next, 'index.html'), 'utf8'));
   expect(scriptB).toBeDefined();
   expect(scriptB).not.toBe(scriptA);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { injectManifest } from 'workbox-build';
 
 import { FramePictures } from '../services/framePictures';
+import { notAppPaths } from './webHost/headers';
 
 type Paths = string | { readonly [name: string]: Paths };
 
@@ -74,7 +75,7 @@ export function serviceWorkerSettings(assetBaseUrl: string): ServiceWorkerSettin
   return {
     workboxFolder,
     assetBaseUrl,
-    notAppPaths: ['/api/', '/media/', '/assets/', '/_expo/', '/pdfjs/'],
+    notAppPaths,
     navigationTimeoutSeconds: 3,
     // The asset folder holds some eighty pictures; a month covers a monthly change of banners.
     pictures: { maxEntries: 120, maxAgeSeconds: 30 * 24 * 60 * 60 },

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:net';
 import path from 'node:path';
 
 import { listenFailureLine } from '../sample-service/server/listenFailure';
+import { unusedSettingsLine } from './start';
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -69,5 +70,21 @@ describe('the line of a failure to listen', () => {
     ['texto', undefined],
   ])('for %p is %p', (error, line) => {
     expect(listenFailureLine(error, 8080, 'npm start')).toBe(line);
+  });
+});
+
+describe('the line about the settings of a release build', () => {
+  it.each<[string[], string | undefined]>([
+    [[], undefined],
+    [
+      ['EXPO_PUBLIC_API_BASE_URL'],
+      'EXPO_PUBLIC_API_BASE_URL is not used by `npm start`, which builds for the stand-in: `npm run build:web` makes the web app with it.',
+    ],
+    [
+      ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_ASSET_BASE_URL'],
+      'EXPO_PUBLIC_API_BASE_URL, EXPO_PUBLIC_ASSET_BASE_URL are not used by `npm start`, which builds for the stand-in: `npm run build:web` makes the web app with them.',
+    ],
+  ])('for %p is %p', (names, line) => {
+    expect(unusedSettingsLine(names)).toBe(line);
   });
 });

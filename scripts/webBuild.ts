@@ -12,7 +12,9 @@ import path from 'node:path';
 
 import { markEagerScripts } from './compileHints';
 import { precompress } from './precompress';
+import { withoutAppVariables, type Settings } from './releaseSettings';
 import { drawFocusRing, drawStartScreen } from './startHints';
+import { writeHeadersFile, type ServiceSettings } from './webHost/headers';
 
 export const repoRoot = path.resolve(__dirname, '..');
 
@@ -32,12 +34,23 @@ const sourcePaths = [
   'package-lock.json',
 ];
 
-type BuildInfo = { origin: string; builtAt: number };
+type BuildInfo = {
+  /** The stand-in's address, for a build made for it. */
+  origin?: string;
+  /** Where the build's page fetches from and draws and plays. */
+  settings: ServiceSettings;
+  builtAt: number;
+};
 
 const buildInfoFile = (outDir: string) => path.join(outDir, 'build-info.json');
 
+const readBuildInfo = (outDir: string): BuildInfo | undefined =>
+  existsSync(buildInfoFile(outDir))
+    ? (JSON.parse(readFileSync(buildInfoFile(outDir), 'utf8')) as BuildInfo)
+    : undefined;
+
 /** The settings of a build that talks to the stand-in service at `origin`. */
-export function standInSettings(origin: string) {
+export function standInSettings(origin: string): ServiceSettings {
   return {
     EXPO_PUBLIC_API_BASE_URL: `${origin}/api/`,
     EXPO_PUBLIC_ASSET_BASE_URL: `${origin}/assets/`,
@@ -67,15 +80,20 @@ function newestSourceTime(): number {
 
 /** The origin that the build in `outDir` was made for, if it says. */
 export function builtOrigin(outDir: string): string | undefined {
-  if (!existsSync(buildInfoFile(outDir))) return undefined;
-  return (JSON.parse(readFileSync(buildInfoFile(outDir), 'utf8')) as BuildInfo).origin;
+  return readBuildInfo(outDir)?.origin;
+}
+
+/** The settings that the build in `outDir` was made with, if it is one. */
+export function builtSettings(outDir: string): ServiceSettings | undefined {
+  return readBuildInfo(outDir)?.settings;
 }
 
 /** Why the build in `outDir` cannot serve `origin`, or null when it can. */
 export function staleReason(outDir: string, origin: string): string | null {
   if (!existsSync(path.join(outDir, 'index.html'))) return 'no build yet';
-  if (!existsSync(buildInfoFile(outDir))) return 'build of unknown origin';
-  const info = JSON.parse(readFileSync(buildInfoFile(outDir), 'utf8')) as BuildInfo;
+  const info = readBuildInfo(outDir);
+  if (info === undefined) return 'build of unknown origin';
+  if (info.origin === undefined) return 'a release build';
   if (info.origin !== origin) return `built for ${info.origin}`;
   if (newestSourceTime() > info.builtAt) return 'sources changed since the build';
   return null;
@@ -104,10 +122,15 @@ function makeServiceWorker(outDir: string, assetBaseUrl: string): void {
 }
 
 /**
- * Exports the web app into `outDir`, set to talk to the stand-in at `origin`,
- * with its service worker and a brotli and a gzip copy beside each file that compresses.
+ * Exports the web app into `outDir` with `settings` (and no other `EXPO_PUBLIC_…`
+ * variable), with its service worker and a brotli and a gzip copy beside each file
+ * that compresses.
  */
-export function buildWeb(outDir: string, origin: string): void {
+function exportWeb(
+  outDir: string,
+  settings: ServiceSettings & Partial<Settings>,
+  origin?: string,
+): void {
   const builtAt = Date.now();
   // Metro keeps its transforms under the system's temporary folder, where another
   // checkout building at once for another address would hand this build its settings.
@@ -120,8 +143,8 @@ export function buildWeb(outDir: string, origin: string): void {
       cwd: repoRoot,
       stdio: 'inherit',
       env: {
-        ...process.env,
-        ...standInSettings(origin),
+        ...withoutAppVariables(process.env),
+        ...settings,
         EXPO_OFFLINE: '1',
         // Expo's tree shaking: a module's exports that nothing imports are left out, so that
         // the start script carries only what the splash screen and Home use of each library.
@@ -139,7 +162,32 @@ export function buildWeb(outDir: string, origin: string): void {
   drawFocusRing(outDir);
   // After the last change of index.html and the scripts, so that the precache lists them as
   // served, and before the compression, so that the worker and its modules get their copies too.
-  makeServiceWorker(outDir, standInSettings(origin).EXPO_PUBLIC_ASSET_BASE_URL);
+  makeServiceWorker(outDir, settings.EXPO_PUBLIC_ASSET_BASE_URL);
   precompress(outDir);
-  writeFileSync(buildInfoFile(outDir), JSON.stringify({ origin, builtAt } satisfies BuildInfo));
+  const service: ServiceSettings = {
+    EXPO_PUBLIC_API_BASE_URL: settings.EXPO_PUBLIC_API_BASE_URL,
+    EXPO_PUBLIC_ASSET_BASE_URL: settings.EXPO_PUBLIC_ASSET_BASE_URL,
+    EXPO_PUBLIC_TRACKING_URL: settings.EXPO_PUBLIC_TRACKING_URL,
+    EXPO_PUBLIC_RADIO_STREAM_URL: settings.EXPO_PUBLIC_RADIO_STREAM_URL,
+    EXPO_PUBLIC_SINAL_STREAM_URL: settings.EXPO_PUBLIC_SINAL_STREAM_URL,
+    EXPO_PUBLIC_OFFICE_PDF_URL: settings.EXPO_PUBLIC_OFFICE_PDF_URL,
+  };
+  writeHeadersFile(outDir, service);
+  writeFileSync(
+    buildInfoFile(outDir),
+    JSON.stringify({ origin, settings: service, builtAt } satisfies BuildInfo),
+  );
+}
+
+/**
+ * Exports the web app into `outDir`, set to talk to the stand-in at `origin`; `more`
+ * are settings beside the stand-in's, as a test gives to tell two builds apart.
+ */
+export function buildWeb(outDir: string, origin: string, more: Partial<Settings> = {}): void {
+  exportWeb(outDir, { ...more, ...standInSettings(origin) }, origin);
+}
+
+/** Exports the release web app into `outDir` with the settings of the association's service. */
+export function buildRelease(outDir: string, settings: Settings): void {
+  exportWeb(outDir, settings);
 }

@@ -1,70 +1,29 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import fastifyCors from '@fastify/cors';
-import fastifyHelmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { setEveryAnswerHeaders } from '../../scripts/webHost/appFiles';
+import {
+  frontDoorOptions,
+  guardFrontDoor,
+  isValidTarget,
+  refuse,
+  targetOf,
+} from '../../scripts/webHost/frontDoor';
+import { standInSettings } from '../../scripts/webBuild';
 
 import { apiRoutes } from './api';
 import { corsOf } from './cors';
 import { dropAfter, faultReply, type FaultAnswer } from './faults';
-import { isOwnHost } from './hosts';
-import { isNestedDeeper, maxJsonDepth, parseJson, sendReply, textReply, type Reply } from './http';
+import { isNestedDeeper, maxJsonDepth, parseJson, sendReply, textReply } from './http';
 import { isCrossOrigin, ownOrigins } from './origins';
 import { registerRadio, type ListenerLimits } from './radio';
 import { dispatch, type EndpointRequest, type Routes } from './routing';
-import { dropDocumentHeaders, securityHeaders } from './securityHeaders';
 import type { StandInState } from './state';
 import { standInRoutes } from './standIn';
 import { registerStaticFiles, type Folders } from './staticFiles';
 import { registerTv } from './tv';
-
-/** The request target as a URL, even one whose path starts with "//". */
-const targetOf = (request: FastifyRequest): URL => new URL(`http://stand-in${request.url}`);
-
-function isValidTarget(request: FastifyRequest): boolean {
-  try {
-    targetOf(request);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Whether the path is written as the URL parser reads it: without "." or ".." steps,
- * encoded or not, or backslashes. Fastify routes on the path as written and the
- * endpoints read the parsed one, so the two must be the same path.
- */
-const isNormalPath = (request: FastifyRequest): boolean =>
-  (request.url.split('?')[0] ?? '') === targetOf(request).pathname;
-
-/**
- * An answer given before the request's body is read: the connection is closed after
- * it, so that a body on its way is never read.
- */
-const refusal = (status: number, text: string): Reply => ({
-  ...textReply(status, text),
-  headers: { Connection: 'close' },
-});
-const misdirected = refusal(421, 'This service answers only under its own host names');
-const notFoundUnread = refusal(404, 'Not found');
-
-/** How many Host headers a request carries; more than one makes it ambiguous. */
-const hostCount = (rawHeaders: readonly string[]) =>
-  rawHeaders.filter((name, index) => index % 2 === 0 && name.toLowerCase() === 'host').length;
-
-/**
- * A request target in absolute form ("http://host/path"), as a proxy is sent: its host
- * takes the place of the Host header, and its path and query are what it asks for.
- */
-function absoluteFormOf(
-  target: string,
-): { scheme: string; host: string; rest: string } | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/is.exec(target);
-  if (match === null) return undefined;
-  const [, scheme = '', host = '', rest = ''] = match;
-  return { scheme: scheme.toLowerCase(), host, rest: rest.startsWith('/') ? rest : `/${rest}` };
-}
 
 /** The path as the router reads it, its escapes decoded (`/%61pi/` is `/api/`). */
 function routedPathOf(pathname: string): string {
@@ -91,6 +50,8 @@ export type Settings = {
   /** Whether the endpoints under /_stand-in/ exist, and prayer requests and records are kept. */
   testEndpoints: boolean;
   listeners: ListenerLimits;
+  /** Where else the app is served from: those origins read /api/, /assets/ and /media/ too. */
+  appOrigins: readonly string[];
 };
 
 /** The largest body of an API request, and of a test endpoint's, whose faults carry large answers. */
@@ -154,14 +115,10 @@ export function createApp(
     // sockets left half-open are closed soon; idle keep-alive connections go after 5 s.
     requestTimeout: 30_000,
     keepAliveTimeout: 5_000,
-    // A request without a Host is refused below, as one naming another host is.
-    http: { headersTimeout: 10_000, connectionsCheckingInterval: 1_000, requireHostHeader: false },
-    // A path that cannot be decoded names no endpoint and no file.
-    frameworkErrors: (_error, request, reply) =>
-      sendReply(
-        reply,
-        isOwnHost(request.headers.host, settings.hosts()) ? notFoundUnread : misdirected,
-      ),
+    ...frontDoorOptions(settings.hosts, {
+      headersTimeout: 10_000,
+      connectionsCheckingInterval: 1_000,
+    }),
   });
   // Beyond this, new connections are refused rather than run the process out of files.
   app.server.maxConnections = 4096;
@@ -187,48 +144,31 @@ export function createApp(
   });
 
   // First of all hooks: nothing is read or recorded for another host or a path with dot steps.
-  app.addHook('onRequest', async (request, reply) => {
-    if (hostCount(request.raw.rawHeaders) > 1) {
-      return sendReply(reply, refusal(400, 'A request names one Host only'));
-    }
-    const absolute = absoluteFormOf(request.raw.url ?? '');
-    const host = absolute === undefined ? request.headers.host : absolute.host;
-    if (!isOwnHost(host, settings.hosts())) return sendReply(reply, misdirected);
-    if (absolute !== undefined) {
-      if (absolute.scheme !== 'http') return sendReply(reply, refusal(400, 'Bad request target'));
-      // From here on it is read as the same request in its usual form.
-      request.raw.url = absolute.rest;
-    }
-    if (isValidTarget(request) && !isNormalPath(request)) return sendReply(reply, notFoundUnread);
-  });
-
-  app.register(fastifyCors, { delegator: corsOf(own) });
-  app.register(fastifyHelmet, securityHeaders(settings.origin));
-  app.addHook('onSend', async (_request, reply, payload) => {
-    dropDocumentHeaders(reply);
-    return payload;
-  });
+  guardFrontDoor(app, settings.hosts);
+  // The app's own origins and those it is served from elsewhere read the service's paths.
+  app.register(fastifyCors, { delegator: corsOf(() => [...own(), ...settings.appOrigins]) });
+  setEveryAnswerHeaders(app);
 
   // Every refusal here comes before the body, which is left unread.
   app.addHook('onRequest', async (request, reply) => {
-    if (!isValidTarget(request)) return sendReply(reply, refusal(400, 'Bad request target'));
+    if (!isValidTarget(request)) return refuse(reply, 400, 'Bad request target');
     const pathname = routedPathOf(targetOf(request).pathname);
     const contentType = request.headers['content-type'];
     if (pathname.startsWith('/_stand-in/')) {
-      if (!settings.testEndpoints) return sendReply(reply, notFoundUnread);
+      if (!settings.testEndpoints) return refuse(reply, 404, 'Not found');
       if (isCrossOrigin(request.headers, own())) {
-        return sendReply(reply, refusal(403, 'Not for other origins'));
+        return refuse(reply, 403, 'Not for other origins');
       }
     } else if (
       pathname.startsWith('/api/') &&
       (request.method === 'POST' || request.method === 'PUT') &&
       !isJsonType(contentType)
     ) {
-      return sendReply(reply, refusal(415, 'The API takes application/json'));
+      return refuse(reply, 415, 'The API takes application/json');
     }
     // POST is the only method that any path here reads a body for.
     if (request.method !== 'POST' && announcesBody(request)) {
-      return sendReply(reply, refusal(413, `${request.method} takes no body here`));
+      return refuse(reply, 413, `${request.method} takes no body here`);
     }
     // Past the check above nothing reads the content type, and without it Fastify cannot
     // refuse one whose parameters it finds malformed.
@@ -277,7 +217,7 @@ export function createApp(
   }
   registerRadio(app, folders.mediaDir, settings.listeners);
   registerTv(app, folders.mediaDir);
-  registerStaticFiles(app, folders);
+  registerStaticFiles(app, folders, () => standInSettings(settings.origin()));
 
   app.setErrorHandler((error, request, reply) => {
     const httpError: HttpError = typeof error === 'object' && error !== null ? error : {};

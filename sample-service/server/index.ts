@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { createApp } from './app';
 import { todayFrom } from './content/days';
-import { ownHosts } from './hosts';
+import { ownHosts } from '../../scripts/webHost/hosts';
 import { listenerDefaults, type ListenerLimits } from './radio';
 import { createState } from './state';
 
@@ -30,6 +30,12 @@ export type StandInOptions = {
   today?: string;
   /** How many radio listeners, and how long a stalled one is kept; see radio.ts for the defaults. */
   listeners?: Partial<ListenerLimits>;
+  /**
+   * The origins of a web app served elsewhere that talks to this service (a release
+   * build under `npm run serve:web`): they read /api/, /assets/ and /media/ as the
+   * stand-in's own app does.
+   */
+  appOrigins?: readonly string[];
 };
 
 export type StandIn = {
@@ -59,6 +65,7 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
       hosts: () => hosts,
       testEndpoints: options.testEndpoints ?? process.env.STAND_IN_TEST_ENDPOINTS === '1',
       listeners: { ...listenerDefaults, ...options.listeners },
+      appOrigins: options.appOrigins ?? [],
     },
   );
   await app.listen({ port: options.port, host });

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { apiRoutes } from './api';
 import { apiBodyLimit, testBodyLimit } from './app';
 import { todayFrom } from './content/days';
-import { ownHosts } from './hosts';
+import { ownHosts } from '../../scripts/webHost/hosts';
 import { isNestedDeeper } from './http';
 import { startStandIn } from './index';
 import { prayerRequestsKept } from './prayerRequests';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendReply, textReply, type Reply } from './http';
-import { isInsideFolders } from './staticFiles';
+import { isInsideFolders } from '../../scripts/webHost/appFiles';
 
 /** The live stations, by their path under /media/radio/, and the loop each one plays. */
 const stations = new Map([
