@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { routeNames } from '../app/routes';
+import { tabBarRoutes } from './phones';
 import { graveFindings } from './accessibility';
 import { fixClock } from './day';
 import { openApp, origin, standIn } from './standIn';
@@ -231,21 +232,8 @@ test('a click focuses without the ring, a key press after it brings the ring', a
   expect(await focused(page)).toMatchObject({ isFocusVisible: true, isRinged: true });
 });
 
-/** The other pages with a tab bar, each reached by its address. */
-const tabBarPages = [
-  'Oracoes',
-  'Salmos',
-  'Liturgia',
-  'Novenas',
-  'Terco',
-  'Doacoes',
-  'Canais',
-  'Radio',
-  'RadioAudio',
-  'SinalAudio',
-  'Jornal',
-  'Sobre',
-] as const;
+/** The pages with a tab bar other than Home and Pedido, which have tests of their own. */
+const tabBarPages = tabBarRoutes.filter((route) => route !== 'Home' && route !== 'Pedido');
 
 for (const route of tabBarPages) {
   test(`Tab through ${route} starts at the back control, follows the page's order and keeps each control above the tab bar`, async ({

@@ -1,34 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { fixClock } from './day';
+import { phones, tabBarRoutes } from './phones';
 import { origin, standIn } from './standIn';
-
-/** The phones the app is tried on, from the smallest to the largest. */
-const phones = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 412, height: 915 },
-  { width: 430, height: 932 },
-] as const;
-
-/** Every page with a tab bar, each reached by its address. */
-const tabBarRoutes = [
-  'Home',
-  'Oracoes',
-  'Salmos',
-  'Liturgia',
-  'Novenas',
-  'Terco',
-  'Pedido',
-  'Doacoes',
-  'Canais',
-  'Radio',
-  'RadioAudio',
-  'SinalAudio',
-  'Jornal',
-  'Sobre',
-] as const;
 
 /** Wider than a space of the labels' face, so that two labels never read as one word. */
 const labelGap = 6;

@@ -3,16 +3,8 @@ import sharp from 'sharp';
 
 import { fixClock } from './day';
 import { openFromHome } from './homeCards';
+import { phones } from './phones';
 import { origin, standIn } from './standIn';
-
-/** The phones the app is tried on, from the smallest. */
-const phones = [
-  { width: 320, height: 568 },
-  { width: 360, height: 640 },
-  { width: 390, height: 844 },
-  { width: 412, height: 915 },
-  { width: 430, height: 932 },
-] as const;
 
 /** A fingertip, in the browser: 44 × 44. */
 const fingertip = 44;
