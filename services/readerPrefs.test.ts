@@ -16,23 +16,35 @@ describe('parseReaderPrefs', () => {
     [
       'a size that is not a step',
       '{"textStep":1.2,"isKeptAwake":false}',
-      { textStep: 1, isKeptAwake: false },
+      { ...defaultReaderPrefs, isKeptAwake: false },
     ],
     ['a size as a text', '{"textStep":"1.5"}', defaultReaderPrefs],
     [
       'a switch as a text',
       '{"textStep":1.5,"isKeptAwake":"false"}',
-      { textStep: 1.5, isKeptAwake: true },
+      { ...defaultReaderPrefs, textStep: 1.5 },
     ],
     [
-      'both choices',
-      '{"textStep":0.85,"isKeptAwake":false}',
-      { textStep: 0.85, isKeptAwake: false },
+      'every choice',
+      '{"textStep":0.85,"appearance":"dark","isContrastRaised":true,"isKeptAwake":false,"isReminderOn":true,"reminderMinutes":390}',
+      {
+        textStep: 0.85,
+        appearance: 'dark',
+        isContrastRaised: true,
+        isKeptAwake: false,
+        isReminderOn: true,
+        reminderMinutes: 390,
+      },
     ],
+    ['contrast left to the system', '{"isContrastRaised":null}', defaultReaderPrefs],
+    ['an appearance of no kind', '{"appearance":"sepia"}', defaultReaderPrefs],
+    ['a time past midnight', '{"reminderMinutes":1440}', defaultReaderPrefs],
+    ['a time between minutes', '{"reminderMinutes":420.5}', defaultReaderPrefs],
+    ['a time before midnight', '{"reminderMinutes":-30}', defaultReaderPrefs],
     [
       'a field of a later version',
-      '{"textStep":1.15,"theme":"dark"}',
-      { textStep: 1.15, isKeptAwake: true },
+      '{"textStep":1.15,"font":"serif"}',
+      { ...defaultReaderPrefs, textStep: 1.15 },
     ],
   ])('%s', (_, stored, expected) => {
     expect(parseReaderPrefs(stored)).toEqual(expected);
@@ -79,7 +91,7 @@ describe('the preferences store', () => {
     expect(store.get()).toEqual(defaultReaderPrefs);
     release();
     await loading;
-    expect(store.get()).toEqual({ textStep: 1.5, isKeptAwake: false });
+    expect(store.get()).toEqual({ ...defaultReaderPrefs, textStep: 1.5, isKeptAwake: false });
   });
 
   it('gives the defaults for a corrupt entry', async () => {
@@ -98,12 +110,12 @@ describe('the preferences store', () => {
     const listener = jest.fn();
     store.subscribe(listener);
     store.change({ textStep: 1.3 });
-    expect(store.get()).toEqual({ textStep: 1.3, isKeptAwake: true });
+    expect(store.get()).toEqual({ ...defaultReaderPrefs, textStep: 1.3, isKeptAwake: true });
     expect(listener).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     const next = createReaderPrefsStore(storage);
     await next.load();
-    expect(next.get()).toEqual({ textStep: 1.3, isKeptAwake: true });
+    expect(next.get()).toEqual({ ...defaultReaderPrefs, textStep: 1.3, isKeptAwake: true });
     expect(entries.size).toBe(1);
   });
 
@@ -114,7 +126,7 @@ describe('the preferences store', () => {
     store.change({ isKeptAwake: false });
     release();
     await loading;
-    expect(store.get()).toEqual({ textStep: 1, isKeptAwake: false });
+    expect(store.get()).toEqual({ ...defaultReaderPrefs, textStep: 1, isKeptAwake: false });
   });
 
   it('reads the entry once', async () => {

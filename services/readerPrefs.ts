@@ -6,19 +6,45 @@ export const textSteps = [0.85, 1, 1.15, 1.3, 1.5] as const;
 
 export type TextStep = (typeof textSteps)[number];
 
+/** The palette asked for: the system's choice, or one of the two whatever the system says. */
+export const appearances = ['system', 'light', 'dark'] as const;
+
+export type Appearance = (typeof appearances)[number];
+
 /** What the reader chose for reading, kept on the device. */
 export type ReaderPrefs = {
   textStep: TextStep;
+  appearance: Appearance;
+  /** The reader's own choice of the stronger contrast; `null` follows the system's. */
+  isContrastRaised: boolean | null;
   /** Whether the screen stays on while a reading page is open. */
   isKeptAwake: boolean;
+  isReminderOn: boolean;
+  /** The reminder's time of day, in minutes after midnight, local time. */
+  reminderMinutes: number;
 };
 
-export const defaultReaderPrefs: ReaderPrefs = { textStep: 1, isKeptAwake: true };
+export const defaultReaderPrefs: ReaderPrefs = {
+  textStep: 1,
+  appearance: 'system',
+  isContrastRaised: null,
+  isKeptAwake: true,
+  isReminderOn: false,
+  reminderMinutes: 7 * 60,
+};
 
 /** The key-value entry that holds the choices, as JSON. */
 export const readerPrefsKey = 'reader_prefs';
 
 const isTextStep = (value: unknown): value is TextStep => textSteps.some((step) => step === value);
+
+const isAppearance = (value: unknown): value is Appearance =>
+  appearances.some((appearance) => appearance === value);
+
+const isTimeOfDay = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) < 24 * 60;
+
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 /**
  * The choices in a stored entry. An entry that is not JSON gives the defaults;
@@ -36,10 +62,24 @@ export function parseReaderPrefs(stored: string | null): ReaderPrefs {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     return defaultReaderPrefs;
   }
-  const { textStep, isKeptAwake } = value as Record<string, unknown>;
+  const fields = value as Record<string, unknown>;
+  const pick = <K extends keyof ReaderPrefs>(
+    key: K,
+    isValid: (field: unknown) => field is ReaderPrefs[K],
+  ): ReaderPrefs[K] => {
+    const field = fields[key];
+    return isValid(field) ? field : defaultReaderPrefs[key];
+  };
   return {
-    textStep: isTextStep(textStep) ? textStep : defaultReaderPrefs.textStep,
-    isKeptAwake: typeof isKeptAwake === 'boolean' ? isKeptAwake : defaultReaderPrefs.isKeptAwake,
+    textStep: pick('textStep', isTextStep),
+    appearance: pick('appearance', isAppearance),
+    isContrastRaised: pick(
+      'isContrastRaised',
+      (field): field is boolean | null => field === null || isBoolean(field),
+    ),
+    isKeptAwake: pick('isKeptAwake', isBoolean),
+    isReminderOn: pick('isReminderOn', isBoolean),
+    reminderMinutes: pick('reminderMinutes', isTimeOfDay),
   };
 }
 

@@ -5,8 +5,8 @@ import { useReaderPrefs } from '../../services/useReaderPrefs';
 import { Fonts } from '../../theme/Fonts';
 import { Palette, translucent } from '../../theme/Palette';
 import { TouchTarget } from '../TouchTarget';
-import { KeepAwakeChoice } from './KeepAwakeChoice';
 import { PrefsSection } from './PrefsSection';
+import { PrefsSwitch } from './PrefsSwitch';
 import { TextSizeChoice } from './TextSizeChoice';
 
 export type ReaderPrefsSheetProps = {
@@ -55,7 +55,9 @@ export function ReaderPrefsSheet({ isOpen, onClose }: ReaderPrefsSheetProps) {
               />
             </PrefsSection>
             <PrefsSection title="Tela">
-              <KeepAwakeChoice
+              <PrefsSwitch
+                label="Manter a tela ligada durante a leitura"
+                testID="keep-awake-switch"
                 isOn={prefs.isKeptAwake}
                 onChange={(isKeptAwake) => readerPrefs.change({ isKeptAwake })}
               />

@@ -3,19 +3,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 
-export type KeepAwakeChoiceProps = {
+export type PrefsSwitchProps = {
+  label: string;
   isOn: boolean;
   onChange: (isOn: boolean) => void;
+  testID?: string;
 };
 
-const label = 'Manter a tela ligada durante a leitura';
-
 /**
- * Whether the screen stays on while a reading page is open: the whole row is
- * the switch, so that a touch on its words turns it too. A toggle button to
- * screen readers, which the browser's keyboard presses with Space and Enter.
+ * A choice that is on or off: the whole row is the switch, so that a touch on
+ * its words turns it too. A toggle button to screen readers, which the
+ * browser's keyboard presses with Space and Enter.
  */
-export function KeepAwakeChoice({ isOn, onChange }: KeepAwakeChoiceProps) {
+export function PrefsSwitch({ label, isOn, onChange, testID }: PrefsSwitchProps) {
   return (
     <Pressable
       style={styles.row}
@@ -23,7 +23,7 @@ export function KeepAwakeChoice({ isOn, onChange }: KeepAwakeChoiceProps) {
       role="button"
       aria-pressed={isOn}
       aria-label={label}
-      testID="keep-awake-switch"
+      testID={testID}
     >
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.track, isOn && styles.trackOn]}>
