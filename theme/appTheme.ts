@@ -1,16 +1,15 @@
 import { createContext, useContext } from 'react';
 
+import { lightPalette, type AppPalette } from './palettes';
 import { unscaledText, type TextScale } from './textSizes';
 
-/**
- * What the pages draw with that follows the reader's choices. The palette
- * joins it here when there is more than one.
- */
+/** What the pages draw with that follows the reader's choices. */
 export type AppTheme = {
   text: TextScale;
+  palette: AppPalette;
 };
 
-export const defaultAppTheme: AppTheme = { text: unscaledText };
+export const defaultAppTheme: AppTheme = { text: unscaledText, palette: lightPalette };
 
 export const AppThemeContext = createContext<AppTheme>(defaultAppTheme);
 

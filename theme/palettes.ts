@@ -1,0 +1,97 @@
+import { Palette } from './Palette';
+
+/**
+ * The colours the pages draw with. Beside the named colours there are the
+ * roles that one named colour plays in the light palette and another in the
+ * dark one: a white page is not white in the dark, while white words on a
+ * picture stay white.
+ */
+export type AppPalette = { readonly [Name in keyof typeof Palette]: string } & {
+  /** The background of pages, cards and dialogs. */
+  readonly surface: string;
+  /** Text on `surface`. */
+  readonly ink: string;
+  /** The brown of titles and links on `surface`. */
+  readonly tertiaryInk: string;
+  /** The gold-brown of call lines and labels on `surface` and on the tan cards. */
+  readonly featuredInk: string;
+  /** The tab labels on the tab bar. */
+  readonly tabInk: string;
+  readonly tabSelectedInk: string;
+  /** Whether the palette is a dark one, for the status bar and the browser's own parts. */
+  readonly isDark: boolean;
+};
+
+export const lightPalette: AppPalette = {
+  ...Palette,
+  surface: Palette.white,
+  ink: Palette.black,
+  tertiaryInk: Palette.tertiary,
+  featuredInk: Palette.featured,
+  tabInk: Palette.footer,
+  tabSelectedInk: Palette.footerSelect,
+  isDark: false,
+};
+
+/**
+ * The night palette: the greens, the gold and the brown of the day palette on a
+ * green-black ground. White words on pictures and on the brown and green
+ * buttons stay white; the pictures are drawn as they are.
+ */
+export const darkPalette: AppPalette = {
+  ...lightPalette,
+  background: '#121813',
+  bg2: '#2A2319',
+  surface: '#121813',
+  ink: '#ECE6DA',
+  tertiaryInk: '#E3B27C',
+  featuredInk: '#E0AC45',
+  tabInk: '#CFC5B4',
+  tabSelectedInk: '#E9A93A',
+  systemGray2: '#6B6B70',
+  systemGray3: '#48484A',
+  systemGray4: '#4A4A4E',
+  systemGray5: '#2C2C2E',
+  systemGray6: '#1E2420',
+  blueLight: '#5AA9FF',
+  red: '#FF7A70',
+  isDark: true,
+};
+
+/**
+ * The palette with every text that falls under 4.5:1 lifted to it or above,
+ * in its own hue: the words themselves darkened where they stand on a light
+ * ground, the tan and gold grounds darkened under white words.
+ */
+export function raisedContrast(palette: AppPalette): AppPalette {
+  return palette.isDark ? darkRaised : lightRaised;
+}
+
+const lightRaised: AppPalette = {
+  ...lightPalette,
+  cardBg: '#7D6035',
+  featuredBg: '#76633F',
+  featuredInk: '#5E4312',
+  highlight: '#8A631D',
+  footerSelect: '#8C5F12',
+  systemGray1: '#6C6C70',
+  lightGreen: '#357539',
+  tabInk: '#6E6555',
+  tabSelectedInk: '#8C5F12',
+};
+
+const darkRaised: AppPalette = {
+  ...darkPalette,
+  cardBg: '#7D6035',
+  featuredBg: '#76633F',
+  highlight: '#8A631D',
+  footerSelect: '#8C5F12',
+  systemGray1: '#6C6C70',
+  lightGreen: '#357539',
+};
+
+/** The palette for the appearance in force and the contrast asked for. */
+export function paletteFor(isDark: boolean, isContrastRaised: boolean): AppPalette {
+  const palette = isDark ? darkPalette : lightPalette;
+  return isContrastRaised ? raisedContrast(palette) : palette;
+}
