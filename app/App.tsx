@@ -1,7 +1,7 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadBoundary } from '../components/LoadBoundary';
@@ -12,7 +12,6 @@ import { Preload, splashDelayMs } from '../screens/Preload/Preload';
 import { logError } from '../services/log';
 import { readerPrefs } from '../services/readerPrefs';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
-import { Palette } from '../theme/Palette';
 import { columnMaxWidth } from '../theme/windowSizes';
 import { linking } from './linking';
 import { loadAfterStart } from './loadAfterStart';
@@ -35,6 +34,7 @@ import {
 } from './pages';
 import { routeFrames } from './routeFrames';
 import type { RootStackParamList, RouteName } from './routes';
+import { themedStyles } from '../theme/themedStyles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -67,6 +67,7 @@ function ScreenLayout({ route, children }: ScreenLayoutProps) {
 
 /** The root view: the stack of the app's routes, starting on the splash screen. */
 export function App() {
+  const styles = useStyles();
   // What the other pages need follows once Home has had the network to itself.
   useEffect(() => {
     const settled = setTimeout(() => {
@@ -112,19 +113,19 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   // On a window wider than a phone the app keeps a phone's width, centred.
   window: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: Palette.systemGray6,
+    backgroundColor: palette.systemGray6,
   },
   // The start screen's green: it shows for the first frame, before the stack has drawn the splash.
   column: {
     flex: 1,
     width: '100%',
     maxWidth: columnMaxWidth,
-    backgroundColor: Palette.primary,
+    backgroundColor: palette.primary,
     overflow: 'hidden',
   },
-});
+}));

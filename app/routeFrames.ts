@@ -1,13 +1,13 @@
 import type { FooterScreen } from '../components/Footer';
-import { Palette, type PaletteColor } from '../theme/Palette';
+import type { ColorName } from '../theme/palettes';
 import type { RouteName } from './routes';
 
 /** What a route's page shows around its content: what its frame draws while the page's code arrives. */
 export type RouteFrame = {
-  /** The page's background. */
-  color: PaletteColor;
+  /** The page's background, named in the palette. */
+  color: ColorName;
   /** A spinner's colour that shows against `color`. */
-  spinner: PaletteColor;
+  spinner: ColorName;
   /** The tab bar's selected tab, on the pages that have a tab bar. */
   tab?: FooterScreen;
   /** Whether the page has a way back of its own. */
@@ -15,16 +15,16 @@ export type RouteFrame = {
 };
 
 const page = (tab?: FooterScreen): RouteFrame => ({
-  color: Palette.background,
-  spinner: Palette.featured,
+  color: 'background',
+  spinner: 'featuredInk',
   tab,
   hasBack: true,
 });
 
 /** Each route's frame; a route added to the table of routes needs its line here. */
 export const routeFrames: { readonly [R in RouteName]: RouteFrame } = {
-  Preload: { color: Palette.background, spinner: Palette.featured, hasBack: false },
-  Home: { color: Palette.background, spinner: Palette.featured, tab: 'home', hasBack: false },
+  Preload: { color: 'background', spinner: 'featuredInk', hasBack: false },
+  Home: { color: 'background', spinner: 'featuredInk', tab: 'home', hasBack: false },
   Oracoes: page('oracoes'),
   Salmos: page('oracoes'),
   Liturgia: page('oracoes'),
@@ -33,7 +33,7 @@ export const routeFrames: { readonly [R in RouteName]: RouteFrame } = {
   Pedido: page('oracoes'),
   Doacoes: page('doacoes'),
   Canais: page('canais'),
-  Teve: { color: Palette.black, spinner: Palette.white, hasBack: true },
+  Teve: { color: 'black', spinner: 'white', hasBack: true },
   Radio: page('canais'),
   RadioAudio: page('canais'),
   SinalAudio: page('canais'),

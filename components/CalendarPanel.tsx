@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 // The month calendar alone: the package's index brings its agenda, timeline and
@@ -6,7 +7,8 @@ import Calendar from 'react-native-calendars/src/calendar';
 import LocaleConfig from 'xdate';
 
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
+import { useAppTheme } from '../theme/appTheme';
+import type { AppPalette } from '../theme/palettes';
 import { CalendarDay } from './CalendarDay';
 import { CalendarPanelHeader } from './CalendarPanelHeader';
 import type { DayMarks } from './datePicker';
@@ -49,20 +51,34 @@ export type CalendarPanelProps = {
   onDayPress: (day: string) => void;
 };
 
-// The calendar reads its theme once, when it is first drawn.
-const theme: CalendarProps['theme'] = {
-  todayTextColor: Palette.tertiary,
-  selectedDayBackgroundColor: Palette.tertiary,
-  selectedDayTextColor: Palette.white,
-  textDayFontFamily: Fonts.text_regular,
-  textDayHeaderFontFamily: Fonts.text_regular,
-  textMonthFontFamily: Fonts.text_bold,
-};
+/** The calendar's colours in `palette`: today's dot is white on the selected disc. */
+function calendarTheme(palette: AppPalette): CalendarProps['theme'] {
+  return {
+    calendarBackground: palette.surface,
+    dayTextColor: palette.ink,
+    monthTextColor: palette.ink,
+    textDisabledColor: palette.systemGray1,
+    arrowColor: palette.tertiaryInk,
+    todayTextColor: palette.tertiaryInk,
+    dotColor: palette.tertiaryInk,
+    todayDotColor: palette.tertiaryInk,
+    selectedDotColor: palette.white,
+    selectedDayBackgroundColor: palette.tertiary,
+    selectedDayTextColor: palette.white,
+    textDayFontFamily: Fonts.text_regular,
+    textDayHeaderFontFamily: Fonts.text_regular,
+    textMonthFontFamily: Fonts.text_bold,
+  };
+}
 
 /** The date picker's month calendar, in its own file so that the calendar's code loads only when the picker first opens. */
 export default function CalendarPanel({ marks, onDayPress }: CalendarPanelProps) {
+  const { palette } = useAppTheme();
+  const theme = useMemo(() => calendarTheme(palette), [palette]);
   return (
     <Calendar
+      // The calendar reads its theme once, when it is first drawn.
+      key={palette.name}
       testID="date-calendar"
       style={styles.calendar}
       theme={theme}

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import type { CalendarProps } from 'react-native-calendars';
 import headerStyle from 'react-native-calendars/src/calendar/header/style';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { monthNames } from './monthNames';
 import { TouchTarget } from './TouchTarget';
+import { themedStyles } from '../theme/themedStyles';
 
 /** What the calendar hands its header. */
 export type CalendarPanelHeaderProps = {
@@ -33,6 +33,7 @@ type LibraryHeaderStyle = {
  * calendar's header is one unnamed slider on the web, its arrows unnamed.
  */
 export function CalendarPanelHeader({ month, addMonth, theme, testID }: CalendarPanelHeaderProps) {
+  const styles = useStyles();
   const library = useMemo(() => headerStyle(theme) as LibraryHeaderStyle, [theme]);
   const title = month ? `${monthNames[month.getMonth()]} ${month.getFullYear()}` : '';
   const arrow = (count: number, label: string, glyph: string, id: string) => (
@@ -69,10 +70,10 @@ export function CalendarPanelHeader({ month, addMonth, theme, testID }: Calendar
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   arrow: {
     fontSize: 15,
     fontFamily: Fonts.text_regular,
-    color: Palette.tertiary,
+    color: palette.tertiaryInk,
   },
-});
+}));

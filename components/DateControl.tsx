@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { assetUrl } from '../services/config';
 import { FramePictures } from '../services/framePictures';
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { Picture } from './Picture';
 import { TouchTarget } from './TouchTarget';
+import { themedStyles } from '../theme/themedStyles';
 
 export type DateControlProps = {
   /** The day shown, as day/month/year; empty while none was chosen. */
@@ -15,6 +15,7 @@ export type DateControlProps = {
 
 /** The chosen day and the calendar icon at the page's top right; a touch opens the date picker. */
 export function DateControl({ text, onPress }: DateControlProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.control}
@@ -30,7 +31,7 @@ export function DateControl({ text, onPress }: DateControlProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   control: {
     position: 'absolute',
     top: 15,
@@ -44,10 +45,10 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 18,
     fontFamily: Fonts.text_bold,
-    color: Palette.white,
+    color: palette.white,
   },
   icon: {
     width: 35,
     height: 35,
   },
-});
+}));

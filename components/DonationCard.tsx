@@ -1,18 +1,21 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { openUrl } from '../platform/linking';
 import { assetUrl, DonationPageUrl } from '../services/config';
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { PictureBacking } from './PictureBacking';
 import { TouchTarget } from './TouchTarget';
+import { themedStyles } from '../theme/themedStyles';
+import { useAppTheme } from '../theme/appTheme';
 
 /** The association's donation appeal, the same on every page, with its link to the donation page. */
 export function DonationCard() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.card}>
-      <PictureBacking color={Palette.primary} radius={cardRadius} />
+      <PictureBacking color={palette.primary} radius={cardRadius} />
       <ImageBackground
         source={{ uri: assetUrl('bg/contribuicao-bg.png') }}
         style={styles.picture}
@@ -37,7 +40,7 @@ export function DonationCard() {
             accessibilityLabel="Doe aqui!"
           >
             <Text style={styles.callText}>Doe aqui!</Text>
-            <MaterialCommunityIcons name="chevron-right" size={30} color={Palette.secondary} />
+            <MaterialCommunityIcons name="chevron-right" size={30} color={palette.secondary} />
             <TouchTarget />
           </Pressable>
         </View>
@@ -48,7 +51,7 @@ export function DonationCard() {
 
 const cardRadius = 20;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     width: '96%',
     height: 300,
@@ -73,7 +76,7 @@ const styles = StyleSheet.create({
   sentence: {
     width: '90%',
     fontSize: 17,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   regular: {
@@ -89,6 +92,6 @@ const styles = StyleSheet.create({
   callText: {
     fontSize: 16,
     fontFamily: Fonts.text_semibold,
-    color: Palette.secondary,
+    color: palette.secondary,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { RouteName } from '../app/routes';
 import { useGoTo } from '../app/useGoTo';
@@ -8,11 +8,11 @@ import { assetUrl } from '../services/config';
 import { FramePictures } from '../services/framePictures';
 import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { scaledText } from '../theme/textSizes';
 import { columnWidth, startWindowHeight, tabBarLayout, TabBarSizes } from '../theme/windowSizes';
 import { FooterGoal } from './FooterGoal';
 import { Picture } from './Picture';
+import { themedStyles } from '../theme/themedStyles';
 
 export type FooterScreen = 'home' | 'oracoes' | 'doacoes' | 'canais' | 'sobre';
 
@@ -45,8 +45,9 @@ export type FooterProps = {
 
 /** The tab bar over the foot of the page; its middle tab also shows the month's donation goal. */
 export function Footer({ screen, isWaiting = false }: FooterProps) {
+  const styles = useStyles();
   const goTo = useGoTo();
-  const { text } = useAppTheme();
+  const { text, palette } = useAppTheme();
   const layout = tabBarLayout(columnWidth(useWindowDimensions().width), startWindowHeight);
   const { tabWidth, sideRoom } = layout;
   const label = scaledText(text.title, layout.label).fontSize;
@@ -58,7 +59,7 @@ export function Footer({ screen, isWaiting = false }: FooterProps) {
         <View style={[styles.row, { paddingHorizontal: sideRoom }]} accessibilityRole="tablist">
           {tabs.map((tab) => {
             const isSelected = tab.screen === screen;
-            const color = isSelected ? Palette.footerSelect : Palette.footer;
+            const color = isSelected ? palette.tabSelectedInk : palette.tabInk;
             return (
               <Pressable
                 key={tab.screen}
@@ -89,11 +90,11 @@ export function Footer({ screen, isWaiting = false }: FooterProps) {
         </View>
       </View>
     ),
-    [goTo, screen, isWaiting, tabWidth, sideRoom, label],
+    [goTo, screen, isWaiting, tabWidth, sideRoom, label, styles, palette],
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   bar: {
     position: 'absolute',
     bottom: 0,
@@ -107,13 +108,13 @@ const styles = StyleSheet.create({
     width: 90,
     height: 85,
     borderRadius: 45,
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
   row: {
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
     paddingTop: TabBarSizes.roomAbove,
     paddingBottom: PlatformFlags.tabBarBottomRoom,
   },
@@ -133,4 +134,4 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: Fonts.text_semibold,
   },
-});
+}));

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { PlatformFlags } from '../platform/flags';
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { ReaderPrefsButton } from './ReaderPrefsButton';
 import { TouchTarget } from './TouchTarget';
+import { themedStyles } from '../theme/themedStyles';
+import { useAppTheme } from '../theme/appTheme';
 
 export type HeaderProps = {
   /** Shown beside the chevron; a titled header takes its own place in the page's flow. */
@@ -19,6 +20,8 @@ export type HeaderProps = {
 
 /** The back header: a chevron that goes back in the stack, with an optional title. */
 export function Header({ title, hasReaderPrefs = false }: HeaderProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const navigation = useNavigation();
   const hasTitle = title !== undefined;
   return (
@@ -34,7 +37,7 @@ export function Header({ title, hasReaderPrefs = false }: HeaderProps) {
           <MaterialCommunityIcons
             name="chevron-left"
             size={chevronSize}
-            color={hasTitle ? Palette.footerSelect : Palette.white}
+            color={hasTitle ? palette.footerSelect : palette.white}
           />
           <TouchTarget isFromStart />
         </Pressable>
@@ -57,7 +60,7 @@ const rowSide = 5;
 const rowTop = 10;
 const chevronSize = 36;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: {
     width: '100%',
     flexDirection: 'row',
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
     width: '85%',
     fontSize: 22,
     fontFamily: Fonts.display_bold,
-    color: Palette.black,
+    color: palette.ink,
     textAlign: 'center',
   },
-});
+}));

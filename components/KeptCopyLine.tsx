@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { PlatformFlags } from '../platform/flags';
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
+import { themedStyles } from '../theme/themedStyles';
 
 export const keptCopyText = 'Sem conexão — mostrando o texto salvo neste aparelho.';
 
@@ -14,6 +14,7 @@ export type KeptCopyLineProps = {
 
 /** The line above a text that was kept on the device, the service being out of reach; said politely. */
 export function KeptCopyLine({ isShown }: KeptCopyLineProps) {
+  const styles = useStyles();
   useEffect(() => {
     if (isShown && !PlatformFlags.hasLiveRegions) {
       AccessibilityInfo.announceForAccessibility(keptCopyText);
@@ -32,16 +33,16 @@ export function KeptCopyLine({ isShown }: KeptCopyLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   line: {
     width: '100%',
     marginTop: 12,
     fontSize: 15,
     fontFamily: Fonts.text_semibold,
-    color: Palette.featured,
+    color: palette.featuredInk,
     textAlign: 'center',
   },
   empty: {
     height: 0,
   },
-});
+}));

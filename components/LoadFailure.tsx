@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
+import { themedStyles } from '../theme/themedStyles';
 
 export type LoadFailureProps = {
   onRetry: () => void;
@@ -9,6 +9,7 @@ export type LoadFailureProps = {
 
 /** Stands where a part of a page could not be fetched, with a button that fetches it again. */
 export function LoadFailure({ onRetry }: LoadFailureProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="load-failure">
       <Text style={styles.line} accessibilityRole="alert">
@@ -21,7 +22,7 @@ export function LoadFailure({ onRetry }: LoadFailureProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   box: {
     alignItems: 'center',
     gap: 10,
@@ -30,18 +31,18 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: Fonts.text_regular,
     fontSize: 16,
-    color: Palette.black,
+    color: palette.ink,
     textAlign: 'center',
   },
   button: {
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: Palette.primary,
+    backgroundColor: palette.primary,
   },
   buttonText: {
     fontFamily: Fonts.text_semibold,
     fontSize: 16,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette, translucent } from '../theme/Palette';
+import { translucent } from '../theme/Palette';
 import { Header } from './Header';
 import { Spinner } from './Spinner';
+import { themedStyles } from '../theme/themedStyles';
+import { useAppTheme } from '../theme/appTheme';
 
 export type LoadingPanelProps = {
   /**
@@ -15,19 +17,21 @@ export type LoadingPanelProps = {
 
 /** Dims the page while it loads and keeps it from being touched; the tab bar stays above it. */
 export function LoadingPanel({ withBack = false }: LoadingPanelProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   return (
     <View style={styles.panel} testID="loading-panel" accessibilityLabel="Carregando">
-      <Spinner size={40} color={Palette.featured} />
+      <Spinner size={40} color={palette.featured} />
       {withBack && <Header />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   panel: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: translucent(Palette.white, '80'),
+    backgroundColor: translucent(palette.surface, '80'),
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

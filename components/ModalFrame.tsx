@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Palette, translucent } from '../theme/Palette';
+import { translucent } from '../theme/Palette';
+import { themedStyles } from '../theme/themedStyles';
 
 export type ModalFrameProps = {
   /** Shows the dialog while true, fading it in and out; a dialog drawn only while it shows leaves it out. */
@@ -34,6 +35,7 @@ export function ModalFrame({
   cardStyle,
   children,
 }: ModalFrameProps) {
+  const styles = useStyles();
   return (
     <Modal
       visible={isVisible}
@@ -56,11 +58,11 @@ export function ModalFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: translucent(Palette.black, '60'),
+    backgroundColor: translucent(palette.black, '60'),
   },
-});
+}));

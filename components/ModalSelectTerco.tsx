@@ -1,8 +1,7 @@
 import { Suspense, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { pressMarks, todayMarks, todayText } from './datePicker';
 import { loadCalendarPanel } from './loadCalendarPanel';
 import { LoadBoundary } from './LoadBoundary';
@@ -10,6 +9,8 @@ import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { ModalFrame } from './ModalFrame';
 import { retryableLazy } from './retryableLazy';
 import { TouchTarget } from './TouchTarget';
+import { themedStyles } from '../theme/themedStyles';
+import { useAppTheme } from '../theme/appTheme';
 
 const CalendarPanel = retryableLazy(() => loadCalendarPanel().then((panel) => panel.default));
 
@@ -28,6 +29,8 @@ export type ModalSelectTercoProps = {
  * `select`; the pressed day outlives a closing.
  */
 export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTercoProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const [marks, setMarks] = useState(() => todayMarks(todayText()));
   const [chosenDay, setChosenDay] = useState('');
   const [marksShownFor, setMarksShownFor] = useState(modal);
@@ -64,7 +67,7 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
           accessibilityRole="button"
           accessibilityLabel="Fechar"
         >
-          <MaterialCommunityIcons name="close" size={24} color={Palette.black} />
+          <MaterialCommunityIcons name="close" size={24} color={palette.black} />
           <TouchTarget />
         </Pressable>
       </View>
@@ -73,7 +76,7 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
           <Suspense
             fallback={
               <View style={styles.calendarLoading}>
-                <ActivityIndicator size="large" color={Palette.tertiary} />
+                <ActivityIndicator size="large" color={palette.tertiary} />
               </View>
             }
           >
@@ -82,7 +85,7 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
         </LoadBoundary>
       </View>
       <View style={styles.tip}>
-        <MaterialCommunityIcons name="circle-medium" size={20} color={Palette.tertiary} />
+        <MaterialCommunityIcons name="circle-medium" size={20} color={palette.tertiary} />
         <Text style={styles.tipText}> - Dia Atual</Text>
       </View>
       <Pressable
@@ -99,7 +102,7 @@ export function ModalSelectTerco({ modal, modalClose, select }: ModalSelectTerco
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     width: '90%',
     // The app keeps a phone's width on a wide window (app/App.tsx); so does the card.
@@ -107,7 +110,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 20,
     borderRadius: 20,
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
   header: {
     width: '90%',
@@ -118,7 +121,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 16,
     fontFamily: Fonts.text_bold,
-    color: Palette.black,
+    color: palette.ink,
   },
   calendar: {
     width: '90%',
@@ -139,21 +142,21 @@ const styles = StyleSheet.create({
   tipText: {
     fontSize: 14,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
   button: {
     width: '40%',
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: Palette.tertiary,
+    backgroundColor: palette.tertiary,
   },
   buttonDisabled: {
-    backgroundColor: Palette.systemGray1,
+    backgroundColor: palette.systemGray1,
   },
   buttonText: {
     fontSize: 16,
     fontFamily: Fonts.text_bold,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

@@ -15,7 +15,8 @@ import { assetUrl } from '../services/config';
 import { FramePictures } from '../services/framePictures';
 import type { ListedNovena, Novena } from '../services/records';
 import { Fonts } from '../theme/Fonts';
-import { Palette, translucent } from '../theme/Palette';
+import { translucent } from '../theme/Palette';
+import { themedStyles } from '../theme/themedStyles';
 
 export type NovenaSelectProps = {
   /** The novenas loaded so far, in order. */
@@ -44,6 +45,7 @@ function shownTitle(novenas: ListedNovena[], current: Novena | undefined): strin
  * page not loaded yet), which opens the loaded list over the page, below it.
  */
 export function NovenaSelect({ novenas, current, next, select }: NovenaSelectProps) {
+  const styles = useStyles();
   const frame = useRef<View>(null);
   const [place, setPlace] = useState<ListPlace | null>(null);
   const isOpen = place !== null;
@@ -121,7 +123,7 @@ export function NovenaSelect({ novenas, current, next, select }: NovenaSelectPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   container: {
     width: '80%',
     marginTop: 10,
@@ -134,17 +136,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
     borderRadius: 10,
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
   boxText: {
     flex: 1,
     fontSize: 17,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
   placeholder: {
     fontStyle: 'italic',
-    color: Palette.systemGray1,
+    color: palette.systemGray1,
   },
   listFrame: {
     position: 'absolute',
@@ -154,24 +156,24 @@ const styles = StyleSheet.create({
     width: '96%',
     maxHeight: listHeight,
     alignSelf: 'center',
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: Palette.systemGray4,
-    boxShadow: `0px 1px 2px ${translucent(Palette.black, '25')}`,
+    borderColor: palette.systemGray4,
+    boxShadow: `0px 1px 2px ${translucent(palette.black, '25')}`,
   },
   item: {
     padding: 17,
   },
   itemCurrent: {
-    backgroundColor: Palette.systemGray6,
+    backgroundColor: palette.systemGray6,
   },
   itemText: {
     fontSize: 14,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
   icon: {
     width: 25,
     height: 25,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import { Suspense } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { ListedNovena, Novena } from '../services/records';
 import { Fonts } from '../theme/Fonts';
-import { Palette, type PaletteColor } from '../theme/Palette';
+import { useAppTheme } from '../theme/appTheme';
 import { LoadBoundary } from './LoadBoundary';
 import { retryableLazy } from './retryableLazy';
+import { themedStyles } from '../theme/themedStyles';
 
 export type PageBannerProps = {
   /** The background picture's address. */
@@ -18,7 +19,7 @@ export type PageBannerProps = {
    * The colour the picture mostly shows, laid behind it so that the white title stays
    * readable while the picture is missing, late or broken; `primary` unless given.
    */
-  color?: PaletteColor;
+  color?: string;
   /** Handed to the novena picker, which only the banner titled "Novenas" carries. */
   novenas?: ListedNovena[];
   current?: Novena;
@@ -40,14 +41,16 @@ export function PageBanner({
   icon,
   title,
   desc,
-  color = Palette.primary,
+  color,
   novenas = noNovenas,
   current,
   next = ignore,
   select = ignore,
 }: PageBannerProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   return (
-    <View style={[styles.banner, { backgroundColor: color }]}>
+    <View style={[styles.banner, { backgroundColor: color ?? palette.primary }]}>
       <Image source={{ uri: bg }} style={styles.picture} aria-hidden />
       <View style={styles.column}>
         {icon !== undefined && <Image source={{ uri: icon }} style={styles.icon} aria-hidden />}
@@ -67,7 +70,7 @@ export function PageBanner({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   banner: {
     width: '100%',
     height: 300,
@@ -93,7 +96,7 @@ const styles = StyleSheet.create({
     width: '80%',
     fontSize: 34,
     fontFamily: Fonts.display_bold,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   desc: {
@@ -101,11 +104,11 @@ const styles = StyleSheet.create({
     minWidth: 200,
     fontSize: 14,
     fontFamily: Fonts.text_regular,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   // The picker's room: its margin above and its closed box.
   pickerRoom: {
     height: 60,
   },
-});
+}));

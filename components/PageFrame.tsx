@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useFocusInSight } from '../platform/focusInSight';
+import { useAppTheme } from '../theme/appTheme';
 import { FocusRing } from '../theme/focusRing';
 import { PageLayout } from '../theme/PageLayout';
-import type { PaletteColor } from '../theme/Palette';
 import { tabBarTestID } from './Footer';
 
 /** A focused control keeps its ring, and a little more, clear of the tab bar. */
@@ -15,7 +15,7 @@ export type PageFrameProps = {
   /** The route's name, by which the page is found. */
   testID: string;
   /** The page's own colour behind its content and the safe area's margins; `background` unless given. */
-  color?: PaletteColor;
+  color?: string;
   /** The edges whose insets apply; all four unless given. */
   edges?: readonly Edge[];
   children: ReactNode;
@@ -27,11 +27,12 @@ export type PageFrameProps = {
  * A control that the keyboard reaches is scrolled clear of the tab bar.
  */
 export function PageFrame({ testID, color, edges, children }: PageFrameProps) {
+  const { palette } = useAppTheme();
   const body = useRef<View>(null);
   useFocusInSight(body, focusInSight);
   return (
     <SafeAreaView
-      style={[PageLayout.container, color !== undefined && { backgroundColor: color }]}
+      style={[PageLayout.container, { backgroundColor: color ?? palette.background }]}
       edges={edges}
       testID={testID}
     >

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { routeFrames } from '../app/routeFrames';
 import type { RootStackParamList } from '../app/routes';
+import { lightPalette } from '../theme/palettes';
 import { fakeFetch, renderInStack } from '../testing/utils';
 import { PageWaiting } from './PageWaiting';
 
@@ -33,7 +34,7 @@ describe("a page's frame while its code arrives", () => {
     fakeFetch();
     renderInStack('Teve', { Teve: waitingFor('Teve') });
     const frame = StyleSheet.flatten(screen.getByTestId('page-waiting').props.style);
-    expect(frame.backgroundColor).toBe(routeFrames.Teve.color);
+    expect(frame.backgroundColor).toBe(lightPalette[routeFrames.Teve.color]);
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     expect(screen.getByTestId('page-waiting-spinner')).toBeVisible();
   });

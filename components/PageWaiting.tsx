@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteFrame } from '../app/routeFrames';
+import { useAppTheme } from '../theme/appTheme';
 import { Footer } from './Footer';
 import { Header } from './Header';
 import { PageFrame } from './PageFrame';
@@ -16,12 +17,18 @@ export type PageWaitingProps = {
  * nor keeps the user on it.
  */
 export function PageWaiting({ frame }: PageWaitingProps) {
+  const { palette } = useAppTheme();
   return (
-    <PageFrame testID="page-waiting" color={frame.color}>
+    <PageFrame testID="page-waiting" color={palette[frame.color]}>
       {/* Titled, the chevron takes a colour that shows on the bare background. */}
       {frame.hasBack && <Header title="" />}
       <View style={styles.middle}>
-        <Spinner size={40} color={frame.spinner} label="Carregando" testID="page-waiting-spinner" />
+        <Spinner
+          size={40}
+          color={palette[frame.spinner]}
+          label="Carregando"
+          testID="page-waiting-spinner"
+        />
       </View>
       {frame.tab !== undefined && <Footer screen={frame.tab} isWaiting />}
     </PageFrame>

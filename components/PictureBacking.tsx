@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PaletteColor } from '../theme/Palette';
-
 export type PictureBackingProps = {
   /** The colour the picture mostly shows. */
-  color: PaletteColor;
+  color: string;
   /** The corner radius of the card that clips the picture. */
   radius: number;
 };

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
-import { Palette, translucent } from '../theme/Palette';
+import { translucent } from '../theme/Palette';
+import { themedStyles } from '../theme/themedStyles';
 
 export type PillButtonProps = {
   label: string;
@@ -26,6 +27,7 @@ export function PillButton({
   trailing,
   role = 'button',
 }: PillButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.button, color !== undefined && { backgroundColor: color }]}
@@ -42,7 +44,7 @@ export function PillButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   button: {
     width: '90%',
     minHeight: 50,
@@ -54,13 +56,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
     borderRadius: 25,
-    backgroundColor: translucent(Palette.white, '30'),
+    backgroundColor: translucent(palette.surface, '30'),
   },
   label: {
     flexShrink: 1,
     fontSize: 16,
     fontFamily: Fonts.text_semibold,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   picture: {
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { ReaderPrefsDialog } from './ReaderPrefsDialog';
 import { TouchTarget } from './TouchTarget';
+import { themedStyles } from '../theme/themedStyles';
 
 /** "Aa" on a reading page's header: opens the reading preferences. */
 export function ReaderPrefsButton() {
+  const styles = useStyles();
   const [isOpen, setIsOpen] = useState(false);
   return (
     <>
@@ -26,7 +27,7 @@ export function ReaderPrefsButton() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 24,
     fontFamily: Fonts.display_bold,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

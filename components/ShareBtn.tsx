@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { shareContent } from '../platform/share';
 import type { ShareOutcome } from '../platform/share/types';
 import { errorMessage, log } from '../services/log';
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { Ionicons } from './Ionicons';
 import { ShareBtnDialog } from './ShareBtnDialog';
 import { composeShare, type SharePieces } from './shareText';
+import { themedStyles } from '../theme/themedStyles';
+import { useAppTheme } from '../theme/appTheme';
 
 export type ShareBtnProps = SharePieces & {
   /** The kind of content, as the page names it; the button does not use it. */
@@ -36,6 +37,8 @@ async function share(pieces: SharePieces): Promise<ShareOutcome | undefined> {
  * refuses, the text is shown to be copied by hand.
  */
 export function ShareBtn({ header, title, verse, prayer }: ShareBtnProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   // The number of the copy whose line shows, so that a second copy restarts the line's time.
   const [copyShown, setCopyShown] = useState<number | null>(null);
   const [textToCopy, setTextToCopy] = useState<string | null>(null);
@@ -56,7 +59,7 @@ export function ShareBtn({ header, title, verse, prayer }: ShareBtnProps) {
   return (
     <View style={styles.frame}>
       <Pressable style={styles.button} onPress={() => void press()} accessibilityRole="button">
-        <Ionicons name="paper-plane" size={25} color={Palette.white} />
+        <Ionicons name="paper-plane" size={25} color={palette.white} />
         <Text style={styles.text}>Compartilhar</Text>
       </Pressable>
       {/* Always drawn, so that screen readers hear the line when it comes. */}
@@ -68,7 +71,7 @@ export function ShareBtn({ header, title, verse, prayer }: ShareBtnProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   frame: {
     width: '85%',
   },
@@ -79,12 +82,12 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 12,
     borderRadius: 18,
-    backgroundColor: Palette.cardBg,
+    backgroundColor: palette.cardBg,
   },
   text: {
     fontSize: 18,
     fontFamily: Fonts.text_semibold,
-    color: Palette.white,
+    color: palette.white,
   },
   // In the room below the button that the donation card keeps, so that the line moves nothing.
   notice: {
@@ -98,6 +101,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 20,
     fontFamily: Fonts.text_semibold,
-    color: Palette.featured,
+    color: palette.featuredInk,
   },
-});
+}));

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { selectAllOnFocus } from '../platform/selectAll';
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { ModalFrame } from './ModalFrame';
 import { TouchTarget } from './TouchTarget';
+import { themedStyles } from '../theme/themedStyles';
 
 export type ShareBtnDialogProps = {
   /** The text to copy; the dialog shows while it is given. */
@@ -17,6 +17,7 @@ export type ShareBtnDialogProps = {
  * selected in a read-only field from its start, to be copied by hand.
  */
 export function ShareBtnDialog({ text, onClose }: ShareBtnDialogProps) {
+  const styles = useStyles();
   if (text === null) return null;
   return (
     <ModalFrame onClose={onClose} label="Copie o texto" cardStyle={styles.card}>
@@ -40,7 +41,7 @@ export function ShareBtnDialog({ text, onClose }: ShareBtnDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     width: '90%',
     maxWidth: 432,
@@ -48,17 +49,17 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
     borderRadius: 20,
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
   title: {
     fontSize: 16,
     fontFamily: Fonts.text_bold,
-    color: Palette.black,
+    color: palette.ink,
   },
   hint: {
     fontSize: 14,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
   text: {
     flexShrink: 1,
@@ -66,21 +67,21 @@ const styles = StyleSheet.create({
     padding: 10,
     borderWidth: 1,
     borderRadius: 10,
-    borderColor: Palette.systemGray4,
+    borderColor: palette.systemGray4,
     fontSize: 14,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
   button: {
     alignSelf: 'center',
     paddingVertical: 10,
     paddingHorizontal: 30,
     borderRadius: 10,
-    backgroundColor: Palette.tertiary,
+    backgroundColor: palette.tertiary,
   },
   buttonText: {
     fontSize: 16,
     fontFamily: Fonts.text_bold,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

@@ -15,11 +15,11 @@ import type { ScreenTag } from '../services/deviceReports';
 import { useScreenTime } from '../services/useScreenTime';
 import { Fonts } from '../theme/Fonts';
 import { PageLayout } from '../theme/PageLayout';
-import { Palette } from '../theme/Palette';
 import { Footer } from './Footer';
 import { Header } from './Header';
 import { PageFrame } from './PageFrame';
 import { Picture } from './Picture';
+import { themedStyles } from '../theme/themedStyles';
 
 export type StationPageProps = {
   station: Station;
@@ -37,6 +37,7 @@ export type StationPageProps = {
  * tells while the stream is being reached, and when it has been given up.
  */
 export function StationPage({ station, color, picture, tag, edges }: StationPageProps) {
+  const styles = useStyles();
   const { url, title, artist } = stations[station];
   useScreenTime(tag);
   const { isPlaying, toggle } = usePlayingFlag();
@@ -82,7 +83,7 @@ export function StationPage({ station, color, picture, tag, edges }: StationPage
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   column: {
     flex: 1,
   },
@@ -119,17 +120,17 @@ const styles = StyleSheet.create({
     fontSize: 20,
     letterSpacing: 0.7,
     fontFamily: Fonts.display_bold,
-    color: Palette.white,
+    color: palette.white,
   },
   notice: {
     marginTop: 2,
     fontSize: 12,
     fontFamily: Fonts.text_regular,
-    color: Palette.white,
+    color: palette.white,
   },
   subtitle: {
     fontSize: 14,
     fontFamily: Fonts.text_regular,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

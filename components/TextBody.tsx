@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { scaledText } from '../theme/textSizes';
 import { DonationCard } from './DonationCard';
 import { ShareBtn } from './ShareBtn';
+import { themedStyles } from '../theme/themedStyles';
 
 export type TextBodyProps = {
   /** The share sheet's opening sentence for this kind of text. */
@@ -29,6 +29,7 @@ export type TextBodyProps = {
  * card. Each part shows only when the piece has it.
  */
 export function TextBody({ header, type, title, verse, prayer, children }: TextBodyProps) {
+  const styles = useStyles();
   const { text } = useAppTheme();
   return (
     <View style={styles.body}>
@@ -61,14 +62,14 @@ export function TextBody({ header, type, title, verse, prayer, children }: TextB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   body: {
     width: '100%',
     alignItems: 'center',
   },
   title: {
     fontFamily: Fonts.display_bold,
-    color: Palette.featured,
+    color: palette.featuredInk,
     textAlign: 'center',
   },
   rule: {
@@ -76,17 +77,17 @@ const styles = StyleSheet.create({
     height: 1,
     marginVertical: 10,
     borderRadius: 1,
-    backgroundColor: Palette.featured,
+    backgroundColor: palette.featured,
   },
   verse: {
     fontFamily: Fonts.text_regular,
-    color: Palette.featured,
+    color: palette.featuredInk,
     textAlign: 'center',
   },
   prayer: {
     width: '100%',
     marginVertical: 20,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
-});
+}));

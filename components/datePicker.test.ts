@@ -1,4 +1,3 @@
-import { Palette } from '../theme/Palette';
 import { fixNumber, pressMarks, todayText } from './datePicker';
 
 describe('the date picker', () => {
@@ -36,7 +35,6 @@ describe('the date picker', () => {
         '2024-03-07': {
           selected: true,
           marked: true,
-          dotColor: Palette.white,
           accessibilityLabel: 'selecionado',
         },
       },
@@ -49,7 +47,6 @@ describe('the date picker', () => {
         '2024-03-07': {
           selected: false,
           marked: true,
-          dotColor: Palette.tertiary,
           accessibilityLabel: ' ',
         },
       },

@@ -1,5 +1,3 @@
-import { Palette } from '../theme/Palette';
-
 /** How the date picker draws one day of its calendar. */
 export type DayMark = {
   selected: boolean;
@@ -34,7 +32,6 @@ export const selectedWord = 'selecionado';
 const todayDot: DayMark = {
   selected: false,
   marked: true,
-  dotColor: Palette.tertiary,
   accessibilityLabel: ' ',
 };
 
@@ -47,8 +44,6 @@ export function todayMarks(today: string): DayMarks {
 export function pressMarks(day: string, today: string): DayMarks {
   const marks: DayMarks = { [day]: { selected: true, accessibilityLabel: selectedWord } };
   marks[today] =
-    today === day
-      ? { selected: true, marked: true, dotColor: Palette.white, accessibilityLabel: selectedWord }
-      : todayDot;
+    today === day ? { selected: true, marked: true, accessibilityLabel: selectedWord } : todayDot;
   return marks;
 }

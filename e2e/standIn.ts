@@ -52,4 +52,16 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto(origin());
 }
 
+/** Opens `route` by its address, and waits until it has drawn all it draws at first. */
+export async function openRoute(page: Page, route: string) {
+  await page.goto(`${origin()}/${route === 'Home' ? '' : route.toLowerCase()}`);
+  const shown = page.getByTestId(route);
+  await expect(shown).toBeVisible({ timeout: 5_000 });
+  // Home draws its lower sections a moment after its first screenful.
+  if (route === 'Home') {
+    await expect(shown.getByRole('button', { name: 'Acesse a edição do mês' })).toBeVisible();
+  }
+  await page.waitForLoadState('networkidle');
+}
+
 export const stampPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;

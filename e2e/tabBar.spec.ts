@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { fixClock } from './day';
 import { phones, tabBarRoutes } from './phones';
-import { origin, standIn } from './standIn';
+import { openRoute, standIn } from './standIn';
 
 /** Wider than a space of the labels' face, so that two labels never read as one word. */
 const labelGap = 6;
@@ -150,17 +150,6 @@ async function endBelowBar(page: Page, shown: Locator): Promise<{ below: number;
     }
     return { below, lowest };
   });
-}
-
-async function openRoute(page: Page, route: string) {
-  await page.goto(`${origin()}/${route === 'Home' ? '' : route.toLowerCase()}`);
-  const shown = page.getByTestId(route);
-  await expect(shown).toBeVisible({ timeout: 5_000 });
-  // Home draws its lower sections a moment after its first screenful.
-  if (route === 'Home') {
-    await expect(shown.getByRole('button', { name: 'Acesse a edição do mês' })).toBeVisible();
-  }
-  await page.waitForLoadState('networkidle');
 }
 
 let pageErrors: string[] = [];

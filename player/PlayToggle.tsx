@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons } from '../components/MaterialCommunityIcons';
-import { Palette } from '../theme/Palette';
+import { useAppTheme } from '../theme/appTheme';
 
 export type PlayToggleProps = {
   isPlaying: boolean;
@@ -12,6 +12,7 @@ export type PlayToggleProps = {
 
 /** The round toggle of a recording: it offers to pause while the player plays, and to play otherwise. */
 export function PlayToggle({ isPlaying, onPress, isDisabled = false }: PlayToggleProps) {
+  const { palette } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -25,7 +26,7 @@ export function PlayToggle({ isPlaying, onPress, isDisabled = false }: PlayToggl
       <MaterialCommunityIcons
         name={isPlaying ? 'pause-circle' : 'play-circle'}
         size={55}
-        color={Palette.cardBg}
+        color={palette.cardBg}
       />
     </Pressable>
   );

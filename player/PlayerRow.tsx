@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Text, View, type DimensionValue } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
 import { formatTime } from './formatTime';
 import { PlayToggle } from './PlayToggle';
 import { SeekBar } from './SeekBar';
 import type { RecordingPlayer } from './useRecordingPlayer';
+import { themedStyles } from '../theme/themedStyles';
 
 export type PlayerRowProps = {
   player: RecordingPlayer;
@@ -32,6 +32,7 @@ export function PlayerRow({
   width = '100%',
   isDisabled = false,
 }: PlayerRowProps) {
+  const styles = useStyles();
   const { flag } = player;
   const bar = isDisabled ? idleBar : player.bar;
   const timeStyle = [styles.time, timeSize !== undefined && { fontSize: timeSize }];
@@ -58,7 +59,7 @@ export function PlayerRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 16,
     fontFamily: Fonts.text_semibold,
-    color: Palette.black,
+    color: palette.ink,
   },
   times: {
     flexDirection: 'row',
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   },
   time: {
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
-});
+}));

@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
 import { MaterialCommunityIcons } from '../components/MaterialCommunityIcons';
 import { assetUrl } from '../services/config';
 import { FramePictures } from '../services/framePictures';
-import { Palette, translucent } from '../theme/Palette';
+import { translucent } from '../theme/Palette';
+import { themedStyles } from '../theme/themedStyles';
+import { useAppTheme } from '../theme/appTheme';
 
 export type RadioToggleProps = {
   isPlaying: boolean;
@@ -12,6 +14,8 @@ export type RadioToggleProps = {
 
 /** A station's toggle: a translucent disc with the pause symbol, or the play picture a little right of centre. */
 export function RadioToggle({ isPlaying, onPress }: RadioToggleProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       style={[styles.disc, isPlaying ? styles.pausePadding : styles.playPadding]}
@@ -21,7 +25,7 @@ export function RadioToggle({ isPlaying, onPress }: RadioToggleProps) {
       testID="player-toggle"
     >
       {isPlaying ? (
-        <MaterialCommunityIcons name="pause" size={40} color={Palette.white} />
+        <MaterialCommunityIcons name="pause" size={40} color={palette.white} />
       ) : (
         <Image source={{ uri: assetUrl(FramePictures.play) }} style={styles.play} aria-hidden />
       )}
@@ -29,12 +33,12 @@ export function RadioToggle({ isPlaying, onPress }: RadioToggleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   disc: {
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: translucent(Palette.white, '30'),
+    backgroundColor: translucent(palette.surface, '30'),
   },
   pausePadding: {
     padding: 15,
@@ -49,4 +53,4 @@ const styles = StyleSheet.create({
     width: 35,
     height: 40,
   },
-});
+}));

@@ -2,9 +2,9 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
 import { PlatformFlags } from '../platform/flags';
-import { Palette } from '../theme/Palette';
 import { formatTime } from './formatTime';
 import type { SeekBarState } from './useSeekBar';
+import { useAppTheme } from '../theme/appTheme';
 
 export type SeekBarProps = {
   bar: Pick<SeekBarState, 'value' | 'duration' | 'onValueChange' | 'handleChange'>;
@@ -13,6 +13,7 @@ export type SeekBarProps = {
 
 /** The recording's seek bar: both sides of the track alike, so the position shows by the thumb alone. */
 export function SeekBar({ bar, isDisabled = false }: SeekBarProps) {
+  const { palette } = useAppTheme();
   const { value, duration, onValueChange, handleChange } = bar;
   return (
     <Slider
@@ -26,9 +27,9 @@ export function SeekBar({ bar, isDisabled = false }: SeekBarProps) {
       value={value}
       step={0}
       disabled={isDisabled}
-      minimumTrackTintColor={Palette.systemGray2}
-      maximumTrackTintColor={Palette.systemGray2}
-      thumbTintColor={Palette.cardBg}
+      minimumTrackTintColor={palette.systemGray2}
+      maximumTrackTintColor={palette.systemGray2}
+      thumbTintColor={palette.cardBg}
       onValueChange={onValueChange}
       onSlidingComplete={handleChange}
       accessibilityLabel="Posição da gravação"

@@ -13,11 +13,13 @@ import { Palette } from './Palette';
  * untitled back header and the controls over the banner come first in the
  * scrolling area's markup, as they come first to the eye, and are lifted over
  * the banner by their stacking order.
+ *
+ * Its colours are the same in every palette; the page's background, which is
+ * not, is drawn by `PageFrame`.
  */
 export const PageLayout = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: Palette.background,
   },
   scroll: {
     height: '100%',

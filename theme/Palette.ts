@@ -34,6 +34,6 @@ export type PaletteColor = (typeof Palette)[keyof typeof Palette];
 export type OpacitySuffix = '80' | '70' | '60' | '35' | '30' | '25';
 
 /** A translucent colour: a palette colour #RRGGBB followed by its opacity, #RRGGBBAA. */
-export function translucent(color: PaletteColor, opacity: OpacitySuffix): string {
+export function translucent(color: string, opacity: OpacitySuffix): string {
   return `${color}${opacity}`;
 }

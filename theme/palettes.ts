@@ -20,7 +20,11 @@ export type AppPalette = { readonly [Name in keyof typeof Palette]: string } & {
   readonly tabSelectedInk: string;
   /** Whether the palette is a dark one, for the status bar and the browser's own parts. */
   readonly isDark: boolean;
+  readonly name: 'light' | 'dark' | 'lightRaised' | 'darkRaised';
 };
+
+/** The name of one of a palette's colours. */
+export type ColorName = Exclude<keyof AppPalette, 'isDark' | 'name'>;
 
 export const lightPalette: AppPalette = {
   ...Palette,
@@ -31,6 +35,7 @@ export const lightPalette: AppPalette = {
   tabInk: Palette.footer,
   tabSelectedInk: Palette.footerSelect,
   isDark: false,
+  name: 'light',
 };
 
 /**
@@ -56,6 +61,7 @@ export const darkPalette: AppPalette = {
   blueLight: '#5AA9FF',
   red: '#FF7A70',
   isDark: true,
+  name: 'dark',
 };
 
 /**
@@ -78,6 +84,7 @@ const lightRaised: AppPalette = {
   lightGreen: '#357539',
   tabInk: '#6E6555',
   tabSelectedInk: '#8C5F12',
+  name: 'lightRaised',
 };
 
 const darkRaised: AppPalette = {
@@ -88,6 +95,7 @@ const darkRaised: AppPalette = {
   footerSelect: '#8C5F12',
   systemGray1: '#6C6C70',
   lightGreen: '#357539',
+  name: 'darkRaised',
 };
 
 /** The palette for the appearance in force and the contrast asked for. */

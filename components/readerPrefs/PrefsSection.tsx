@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type PrefsSectionProps = {
   title: string;
@@ -11,6 +11,7 @@ export type PrefsSectionProps = {
 
 /** One choice of the reading preferences, under its heading. */
 export function PrefsSection({ title, children }: PrefsSectionProps) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <Text style={styles.title} role="heading" aria-level={3}>
@@ -21,16 +22,16 @@ export function PrefsSection({ title, children }: PrefsSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   section: {
     gap: 10,
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.systemGray2,
+    borderTopColor: palette.systemGray2,
   },
   title: {
     fontSize: 16,
     fontFamily: Fonts.text_bold,
-    color: Palette.black,
+    color: palette.ink,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type PrefsSwitchProps = {
   label: string;
@@ -16,6 +16,7 @@ export type PrefsSwitchProps = {
  * browser's keyboard presses with Space and Enter.
  */
 export function PrefsSwitch({ label, isOn, onChange, testID }: PrefsSwitchProps) {
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -37,7 +38,7 @@ const trackWidth = 46;
 const thumbSize = 22;
 const trackRoom = 3;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,24 +49,24 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
   track: {
     width: trackWidth,
     padding: trackRoom,
     borderRadius: thumbSize,
-    backgroundColor: Palette.systemGray1,
+    backgroundColor: palette.systemGray1,
   },
   trackOn: {
-    backgroundColor: Palette.primary,
+    backgroundColor: palette.primary,
   },
   thumb: {
     width: thumbSize,
     height: thumbSize,
     borderRadius: thumbSize / 2,
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
   thumbOn: {
     transform: [{ translateX: trackWidth - thumbSize - 2 * trackRoom }],
   },
-});
+}));

@@ -3,11 +3,12 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { readerPrefs } from '../../services/readerPrefs';
 import { useReaderPrefs } from '../../services/useReaderPrefs';
 import { Fonts } from '../../theme/Fonts';
-import { Palette, translucent } from '../../theme/Palette';
+import { translucent } from '../../theme/Palette';
 import { TouchTarget } from '../TouchTarget';
 import { PrefsSection } from './PrefsSection';
 import { PrefsSwitch } from './PrefsSwitch';
 import { TextSizeChoice } from './TextSizeChoice';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type ReaderPrefsSheetProps = {
   isOpen: boolean;
@@ -22,6 +23,7 @@ export const readerPrefsTitle = 'Preferências de leitura';
  * browser) or a touch outside it.
  */
 export function ReaderPrefsSheet({ isOpen, onClose }: ReaderPrefsSheetProps) {
+  const styles = useStyles();
   const prefs = useReaderPrefs();
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
@@ -78,12 +80,12 @@ export function ReaderPrefsSheet({ isOpen, onClose }: ReaderPrefsSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    backgroundColor: translucent(Palette.black, '60'),
+    backgroundColor: translucent(palette.black, '60'),
   },
   sheet: {
     width: '100%',
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
   content: {
     paddingTop: 20,
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     fontSize: 20,
     fontFamily: Fonts.display_bold,
-    color: Palette.black,
+    color: palette.ink,
   },
   close: {
     alignSelf: 'center',
@@ -110,11 +112,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 30,
     borderRadius: 10,
-    backgroundColor: Palette.tertiary,
+    backgroundColor: palette.tertiary,
   },
   closeText: {
     fontSize: 16,
     fontFamily: Fonts.text_bold,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { stepTextSize, textSteps, type TextStep } from '../../services/readerPrefs';
 import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
 import { scaledText } from '../../theme/textSizes';
 import { TouchTarget } from '../TouchTarget';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type TextSizeChoiceProps = {
   step: TextStep;
@@ -17,6 +17,7 @@ export const stepLabel = (step: TextStep) => `${Math.round(step * 100)}%`;
 
 /** The reading's text size, a step down or up, with a line drawn at that size. */
 export function TextSizeChoice({ step, onChange }: TextSizeChoiceProps) {
+  const styles = useStyles();
   const { text } = useAppTheme();
   const steps = [
     { by: -1, label: 'A−', name: 'A− diminuir o texto', isAtEnd: step === textSteps[0] },
@@ -52,7 +53,7 @@ export function TextSizeChoice({ step, onChange }: TextSizeChoiceProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,23 +65,23 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 10,
-    backgroundColor: Palette.tertiary,
+    backgroundColor: palette.tertiary,
   },
   stepButtonAtEnd: {
-    backgroundColor: Palette.systemGray1,
+    backgroundColor: palette.systemGray1,
   },
   stepLabel: {
     fontSize: 18,
     fontFamily: Fonts.text_bold,
-    color: Palette.white,
+    color: palette.white,
   },
   value: {
     fontSize: 16,
     fontFamily: Fonts.text_semibold,
-    color: Palette.black,
+    color: palette.ink,
   },
   preview: {
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
-});
+}));

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalFrame } from '../../components/ModalFrame';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
 import { alertQueue } from './alertQueue';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** Draws the first waiting alert over the whole app, in the manner of the system's alert. */
 export function AlertDialog() {
+  const styles = useStyles();
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current);
   if (!alert) return null;
   return (
@@ -32,20 +33,20 @@ export function AlertDialog() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     width: '80%',
     maxWidth: 320,
     borderRadius: 14,
     paddingTop: 20,
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
     alignItems: 'center',
   },
   title: {
     marginHorizontal: 16,
     fontSize: 17,
     fontFamily: Fonts.text_semibold,
-    color: Palette.black,
+    color: palette.ink,
     textAlign: 'center',
   },
   message: {
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     marginBottom: 18,
     fontSize: 14,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
     textAlign: 'center',
   },
   button: {
@@ -62,11 +63,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.systemGray2,
+    borderTopColor: palette.systemGray2,
   },
   buttonText: {
     fontSize: 17,
     fontFamily: Fonts.text_semibold,
-    color: Palette.blueLight,
+    color: palette.blueLight,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type ChannelButtonProps = {
   name: string;
@@ -14,6 +14,7 @@ export type ChannelButtonProps = {
 
 /** A card of the channels menu: icon and name at the left, the channel's logo at the right. */
 export function ChannelButton({ name, icon, logo, onPress }: ChannelButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button">
       <View style={styles.nameLine}>
@@ -25,7 +26,7 @@ export function ChannelButton({ name, icon, logo, onPress }: ChannelButtonProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     width: '95%',
     minHeight: 100,
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 15,
-    backgroundColor: Palette.cardBg,
+    backgroundColor: palette.cardBg,
   },
   nameLine: {
     flexShrink: 1,
@@ -51,11 +52,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: 18,
     fontFamily: Fonts.display_semibold,
-    color: Palette.white,
+    color: palette.white,
   },
   logo: {
     width: '40%',
     height: 70,
     resizeMode: 'contain',
   },
-});
+}));

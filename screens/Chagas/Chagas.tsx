@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
@@ -7,14 +7,17 @@ import { TouchTarget } from '../../components/TouchTarget';
 import { OfficePdfUrl } from '../../services/config';
 import { errorMessage, log } from '../../services/log';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
 import { PdfView } from './PdfView';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 // Kept outside the page so that the viewer does not reload at each render.
 const logPdfError = (error: unknown) => log('erro pdf', errorMessage(error));
 
 /** The prayer office of the devotion to the Holy Wounds, read in the app's PDF viewer. */
 export function Chagas({ navigation }: ScreenProps<'Chagas'>) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   return (
     <PageFrame testID="Chagas">
       <View style={styles.header}>
@@ -24,7 +27,7 @@ export function Chagas({ navigation }: ScreenProps<'Chagas'>) {
           accessibilityRole="button"
           accessibilityLabel="Voltar"
         >
-          <MaterialCommunityIcons name="chevron-left" size={40} color={Palette.tertiary} />
+          <MaterialCommunityIcons name="chevron-left" size={40} color={palette.tertiary} />
           <TouchTarget />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
@@ -36,7 +39,7 @@ export function Chagas({ navigation }: ScreenProps<'Chagas'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -52,11 +55,11 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 18,
     fontFamily: Fonts.display_bold,
-    color: Palette.black,
+    color: palette.ink,
     textAlign: 'center',
   },
   viewer: {
     flex: 1,
-    backgroundColor: Palette.systemGray5,
+    backgroundColor: palette.systemGray5,
   },
-});
+}));

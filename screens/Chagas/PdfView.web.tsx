@@ -1,16 +1,17 @@
 // Loads in the browser: pdf.js draws the document on a canvas, one page at a time.
 import type { PDFDocumentLoadingTask, PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { createElement, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { LoadBoundary } from '../../components/LoadBoundary';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { Spinner } from '../../components/Spinner';
 import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
 import { loadPdfjs } from './loadPdfjs';
 import type { PdfViewProps } from './types';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 /** The worker ships with the web build at this address (see scripts/webBuild.ts). */
 const workerSrc = '/pdfjs/pdf.worker.min.mjs';
@@ -97,6 +98,8 @@ export function PdfView({ style, ...props }: PdfViewProps) {
 type Progress = 'loading' | 'shown' | 'failed';
 
 function PdfPages({ uri, onError }: Omit<PdfViewProps, 'style'>) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
   const [progress, setProgress] = useState<Progress>('loading');
   // pdf.js's own code failing to arrive is not the document failing: it goes to the load boundary.
@@ -190,7 +193,7 @@ function PdfPages({ uri, onError }: Omit<PdfViewProps, 'style'>) {
       >
         {progress === 'loading' && (
           <View style={styles.loading} accessibilityLabel="Carregando">
-            <Spinner size={48} color={Palette.tertiary} testID="pdf-loading" />
+            <Spinner size={48} color={palette.tertiary} testID="pdf-loading" />
           </View>
         )}
         {pdf !== null && (
@@ -216,7 +219,7 @@ function PdfPages({ uri, onError }: Omit<PdfViewProps, 'style'>) {
             accessibilityState={{ disabled: isFirst }}
             style={[styles.control, isFirst && styles.controlOff]}
           >
-            <MaterialCommunityIcons name="chevron-left" size={32} color={Palette.tertiary} />
+            <MaterialCommunityIcons name="chevron-left" size={32} color={palette.tertiary} />
             <TouchTarget />
           </Pressable>
           <Text style={styles.indicator} testID="pdf-indicator">
@@ -230,7 +233,7 @@ function PdfPages({ uri, onError }: Omit<PdfViewProps, 'style'>) {
             accessibilityState={{ disabled: isLast }}
             style={[styles.control, isLast && styles.controlOff]}
           >
-            <MaterialCommunityIcons name="chevron-right" size={32} color={Palette.tertiary} />
+            <MaterialCommunityIcons name="chevron-right" size={32} color={palette.tertiary} />
             <TouchTarget />
           </Pressable>
         </View>
@@ -239,7 +242,7 @@ function PdfPages({ uri, onError }: Omit<PdfViewProps, 'style'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   viewer: {
     flex: 1,
   },
@@ -255,7 +258,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   page: {
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
   controls: {
     flexDirection: 'row',
@@ -273,7 +276,7 @@ const styles = StyleSheet.create({
     minWidth: 64,
     fontSize: 16,
     fontFamily: Fonts.text_medium,
-    color: Palette.black,
+    color: palette.ink,
     textAlign: 'center',
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
@@ -17,11 +17,14 @@ import { FramePictures } from '../../services/framePictures';
 import { useGoalOfTheMonth } from '../../services/useGoalOfTheMonth';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
-import { Palette } from '../../theme/Palette';
 import { GoalBar } from './GoalBar';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 /** How far the month's donations have come, and the ways to give or to join. */
 export function Doacoes() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const goal = useGoalOfTheMonth();
   return (
     <PageFrame testID="Doacoes">
@@ -32,7 +35,7 @@ export function Doacoes() {
           icon={assetUrl(FramePictures.donationsBannerIcon)}
           title="Doações"
           desc="Clique nos botões abaixo para fazer a sua doação ou se tornar um associado da Obra Semearo."
-          color={Palette.featured}
+          color={palette.featured}
         />
         <View style={[PageLayout.content, styles.content]}>
           <GoalBar goal={goal} />
@@ -42,7 +45,7 @@ export function Doacoes() {
           </Text>
           <PillButton
             label="Fazer doação"
-            color={Palette.lightGreen}
+            color={palette.lightGreen}
             role="link"
             onPress={() => openUrl(DonationPageUrl)}
             picture={assetUrl('icon/contribuicao-icon.png')}
@@ -69,9 +72,9 @@ export function Doacoes() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   content: {
-    backgroundColor: Palette.bg3,
+    backgroundColor: palette.bg3,
   },
   paragraph: {
     width: '100%',
@@ -79,19 +82,19 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 24,
     fontFamily: Fonts.text_regular,
-    color: Palette.white,
+    color: palette.white,
   },
   heading: {
     marginTop: 24,
     fontSize: 22,
     fontFamily: Fonts.display_bold,
-    color: Palette.highlight,
+    color: palette.highlight,
   },
   rule: {
     width: 60,
     height: 2,
     marginTop: 8,
     marginBottom: 8,
-    backgroundColor: Palette.highlight,
+    backgroundColor: palette.highlight,
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { type DimensionValue, StyleSheet, Text, View } from 'react-native';
+import { type DimensionValue, Text, View } from 'react-native';
 
 import { goalPercent, goalText, plainDecimal } from '../../services/useGoalOfTheMonth';
 import { Fonts } from '../../theme/Fonts';
-import { Palette, translucent } from '../../theme/Palette';
+import { translucent } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type GoalBarProps = {
   /** The goal in percent; above 100 the bar is full. */
@@ -14,6 +15,7 @@ const fillWidth = (goal: number) => `${plainDecimal(goalPercent(goal))}%` as Dim
 
 /** The month's goal: "Meta mensal", its percentage, and a bar filled to it. */
 export function GoalBar({ goal }: GoalBarProps) {
+  const styles = useStyles();
   const text = goalText(goal);
   return (
     <View style={styles.block}>
@@ -36,7 +38,7 @@ export function GoalBar({ goal }: GoalBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   block: {
     width: '100%',
     marginBottom: 20,
@@ -49,18 +51,18 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 16,
     fontFamily: Fonts.text_semibold,
-    color: Palette.white,
+    color: palette.white,
   },
   track: {
     width: '100%',
     height: 10,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: translucent(Palette.white, '35'),
+    backgroundColor: translucent(palette.surface, '35'),
   },
   fill: {
     height: '100%',
     borderRadius: 5,
-    backgroundColor: Palette.highlight,
+    backgroundColor: palette.highlight,
   },
-});
+}));

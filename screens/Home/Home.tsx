@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
 import { Footer, tabIcon, tabs } from '../../components/Footer';
@@ -12,11 +12,12 @@ import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
-import { Palette } from '../../theme/Palette';
 import { startWindowHeight } from '../../theme/windowSizes';
 import { HomeCard } from './HomeCard';
 import { SectionHeading } from './SectionHeading';
 import { useDrawPasses } from './useDrawPasses';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 /** The pictures of Home's first screenful, by their paths under the asset folder. */
 const pictures = {
@@ -58,10 +59,12 @@ export const homePictures: readonly string[] = [
  * The colour that each radio card's picture mostly shows, the second station's first, to lie
  * behind it while it has not arrived.
  */
-const radioColors = { SinalAudio: Palette.tertiary, RadioAudio: Palette.primary } as const;
+const radioColors = { SinalAudio: 'tertiary', RadioAudio: 'primary' } as const;
 
 /** The showcase of the app: each card leads to a page. */
 export function Home() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const goTo = useGoTo();
   const pass = useDrawPasses();
   const isSecondPass = pass === 'all';
@@ -94,7 +97,7 @@ export function Home() {
                     <MaterialCommunityIcons
                       name="chevron-right"
                       size={22}
-                      color={Palette.highlight}
+                      color={palette.highlight}
                     />
                   </View>
                 </HomeCard>
@@ -106,11 +109,11 @@ export function Home() {
                 onPress={() => goTo('Teve')}
                 picture={assetUrl(pictures.tv)}
                 style={[styles.wideCard, styles.tvCard]}
-                color={Palette.primary}
+                color={palette.primary}
                 contentStyle={styles.tvContent}
               >
                 <Picture uri={assetUrl(pictures.tvLogo)} style={styles.tvLogo} />
-                <MaterialCommunityIcons name="play-circle" size={60} color={Palette.white} />
+                <MaterialCommunityIcons name="play-circle" size={60} color={palette.white} />
               </HomeCard>
 
               <SectionHeading icon={pictures.radioIcon} title="Ouça a Rádio Semearo" />
@@ -121,7 +124,7 @@ export function Home() {
                     onPress={() => goTo(route)}
                     picture={isSecondPass ? assetUrl(picture) : undefined}
                     style={styles.radioCard}
-                    color={radioColors[route]}
+                    color={palette[radioColors[route]]}
                     isLate
                     contentStyle={styles.radioContent}
                   >
@@ -157,7 +160,7 @@ export function Home() {
                     onPress={() => goTo('Pedido')}
                     picture={assetUrl(FramePictures.requestCard)}
                     style={[styles.wideCard, styles.requestCard]}
-                    color={Palette.tertiary}
+                    color={palette.tertiary}
                     isLate
                     contentStyle={styles.leftHalf}
                   >
@@ -169,7 +172,7 @@ export function Home() {
                     onPress={() => goTo('Doacoes')}
                     picture={assetUrl(FramePictures.donationsCard)}
                     style={styles.wideCard}
-                    color={Palette.featured}
+                    color={palette.featured}
                     isLate
                     contentStyle={styles.rightEnd}
                   >
@@ -195,16 +198,11 @@ export function Home() {
         <Footer screen="home" />
       </PageFrame>
     ),
-    [goTo, pass, isSecondPass],
+    [goTo, pass, isSecondPass, styles, palette],
   );
 }
 
-const bannerText = {
-  color: Palette.white,
-  fontFamily: Fonts.text_semibold,
-} as const;
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   logo: {
     width: 300,
     height: 125,
@@ -218,12 +216,12 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     fontSize: 22,
     fontFamily: Fonts.display_bold,
-    color: Palette.featured,
+    color: palette.featuredInk,
   },
   featuredCard: {
     width: '100%',
     minHeight: 150,
-    backgroundColor: Palette.featuredBg,
+    backgroundColor: palette.featuredBg,
   },
   featuredContent: {
     alignItems: 'center',
@@ -239,7 +237,7 @@ const styles = StyleSheet.create({
     width: '90%',
     fontSize: 15,
     fontFamily: Fonts.text_semibold,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   callLine: {
@@ -249,7 +247,7 @@ const styles = StyleSheet.create({
   callText: {
     fontSize: 15,
     fontFamily: Fonts.text_semibold,
-    color: Palette.highlight,
+    color: palette.highlight,
   },
   wideCard: {
     width: '100%',
@@ -291,7 +289,8 @@ const styles = StyleSheet.create({
     height: 45,
   },
   radioText: {
-    ...bannerText,
+    color: palette.white,
+    fontFamily: Fonts.text_semibold,
     width: '90%',
     fontSize: 16,
     textAlign: 'center',
@@ -299,7 +298,7 @@ const styles = StyleSheet.create({
   tile: {
     width: '32%',
     height: 145,
-    backgroundColor: Palette.cardBg,
+    backgroundColor: palette.cardBg,
   },
   tileContent: {
     alignItems: 'center',
@@ -313,7 +312,7 @@ const styles = StyleSheet.create({
   tileLabel: {
     fontSize: 16,
     fontFamily: Fonts.text_regular,
-    color: Palette.secondary,
+    color: palette.secondary,
     textAlign: 'center',
   },
   requestCard: {
@@ -324,7 +323,8 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
   },
   requestText: {
-    ...bannerText,
+    color: palette.white,
+    fontFamily: Fonts.text_semibold,
     width: '55%',
     fontSize: 20,
   },
@@ -334,14 +334,15 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
   donationText: {
-    ...bannerText,
+    color: palette.white,
+    fontFamily: Fonts.text_semibold,
     width: '45%',
     fontSize: startWindowHeight / 40,
   },
   newspaperCard: {
     width: '100%',
     minHeight: 100,
-    backgroundColor: Palette.cardBg,
+    backgroundColor: palette.cardBg,
   },
   newspaperContent: {
     flexDirection: 'row',
@@ -349,7 +350,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   newspaperText: {
-    ...bannerText,
+    color: palette.white,
+    fontFamily: Fonts.text_semibold,
     width: '45%',
     fontSize: 20,
   },
@@ -357,4 +359,4 @@ const styles = StyleSheet.create({
     width: 35,
     height: 35,
   },
-});
+}));

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Picture } from '../../components/Picture';
 import { PictureBacking } from '../../components/PictureBacking';
-import type { PaletteColor } from '../../theme/Palette';
 
 export type HomeCardProps = {
   /** What the card does, for screen readers, when no text of its own says it. */
@@ -15,7 +14,7 @@ export type HomeCardProps = {
    * The colour the picture mostly shows, behind it, so that the white text over it stays
    * readable while the picture is missing, late or broken.
    */
-  color?: PaletteColor;
+  color?: string;
   /** The picture lies below the first view, so it is asked for after it. */
   isLate?: boolean;
   style: StyleProp<ViewStyle>;

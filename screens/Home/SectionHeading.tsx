@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 
 import { assetUrl } from '../../services/config';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type SectionHeadingProps = {
   /** The heading's picture, as a path under the asset folder. */
@@ -14,6 +14,7 @@ export type SectionHeadingProps = {
 
 /** The heading line of a home page section: its icon and its title. */
 export function SectionHeading({ icon, title }: SectionHeadingProps) {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
       <Picture uri={assetUrl(icon)} style={styles.icon} />
@@ -24,7 +25,7 @@ export function SectionHeading({ icon, title }: SectionHeadingProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   heading: {
     width: '100%',
     flexDirection: 'row',
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: 20,
     fontFamily: Fonts.display_semibold,
-    color: Palette.black,
+    color: palette.ink,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { convertDate } from '../../services/dates';
 import type { Podcast } from '../../services/records';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type EditionRowProps = {
   edition: Podcast;
@@ -11,6 +11,7 @@ export type EditionRowProps = {
 
 /** One edition of the picker: its title at the left, its date as day/month/year at the right. */
 export function EditionRow({ edition, onSelect }: EditionRowProps) {
+  const styles = useStyles();
   const title = edition.title ?? '';
   const date =
     edition.publication_date === undefined ? '' : convertDate(edition.publication_date, 'pt-br');
@@ -22,7 +23,7 @@ export function EditionRow({ edition, onSelect }: EditionRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -30,19 +31,19 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Palette.systemGray4,
+    borderColor: palette.systemGray4,
     borderRadius: 10,
   },
   title: {
     maxWidth: '65%',
     fontSize: 16,
     fontWeight: 'bold',
-    color: Palette.tertiary,
+    color: palette.tertiaryInk,
   },
   date: {
     width: '30%',
     fontSize: 14,
-    color: Palette.black,
+    color: palette.ink,
     textAlign: 'right',
   },
-});
+}));

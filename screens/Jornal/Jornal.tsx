@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DonationCard } from '../../components/DonationCard';
 import { Footer } from '../../components/Footer';
@@ -18,14 +18,15 @@ import { useFocusGuard } from '../../services/useFocusGuard';
 import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
-import { Palette } from '../../theme/Palette';
 import { awaitedEdition, drivesPlayer, onEditionOfTheDay, playEdition } from './editionLoad';
 import { ModalSelectJornal } from './ModalSelectJornal';
+import { themedStyles } from '../../theme/themedStyles';
 
 const playerOptions = { playsAgainAfterRelease: false };
 
 /** The monthly newspaper in audio: the edition of the day plays at once, earlier ones from the picker. */
 export function Jornal() {
+  const styles = useStyles();
   const [edition, setEdition] = useState<Partial<Podcast>>(awaitedEdition);
   const [isPickerShown, setPickerShown] = useState(false);
   const player = useRecordingPlayer(playerOptions);
@@ -85,7 +86,7 @@ export function Jornal() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   cover: {
     width: '100%',
     height: 400,
@@ -101,13 +102,13 @@ const styles = StyleSheet.create({
     marginVertical: 15,
     paddingVertical: 12,
     borderWidth: 2,
-    borderColor: Palette.cardBg,
+    borderColor: palette.cardBg,
     borderRadius: 20,
   },
   buttonText: {
     textAlign: 'center',
     fontSize: 16,
     fontFamily: Fonts.text_semibold,
-    color: Palette.cardBg,
+    color: palette.cardBg,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { ModalFrame } from '../../components/ModalFrame';
@@ -7,8 +7,9 @@ import { TouchTarget } from '../../components/TouchTarget';
 import { getPodcastList } from '../../services/content';
 import { logFailure } from '../../services/log';
 import type { Podcast } from '../../services/records';
-import { Palette } from '../../theme/Palette';
 import { EditionRow } from './EditionRow';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 export type ModalSelectJornalProps = {
   /** Shows the picker while true. */
@@ -25,6 +26,8 @@ export type ModalSelectJornalProps = {
  * the list it had.
  */
 export function ModalSelectJornal({ modal, modalClose, select }: ModalSelectJornalProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const [editions, setEditions] = useState<Podcast[]>([]);
   useEffect(() => {
     let isCurrent = true;
@@ -53,7 +56,7 @@ export function ModalSelectJornal({ modal, modalClose, select }: ModalSelectJorn
           accessibilityRole="button"
           accessibilityLabel="Fechar"
         >
-          <MaterialCommunityIcons name="close" size={25} color={Palette.black} />
+          <MaterialCommunityIcons name="close" size={25} color={palette.black} />
           <TouchTarget />
         </Pressable>
       </View>
@@ -66,13 +69,13 @@ export function ModalSelectJornal({ modal, modalClose, select }: ModalSelectJorn
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     width: '90%',
     height: '60%',
     padding: 20,
     borderRadius: 20,
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
   header: {
     flexDirection: 'row',
@@ -83,9 +86,9 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: Palette.tertiary,
+    color: palette.tertiaryInk,
   },
   list: {
     flex: 1,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
-import { Palette, translucent } from '../../theme/Palette';
+import { translucent } from '../../theme/Palette';
 import { dividersAfter, type LiturgyTab, type TabValue } from './liturgyTabs';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type LiturgyTabsProps = {
   tabs: readonly LiturgyTab[];
@@ -14,6 +15,7 @@ export type LiturgyTabsProps = {
 
 /** The row of the liturgy's tabs, the marked one on white, with dividers between unmarked neighbours. */
 export function LiturgyTabs({ tabs, marked, onSelect }: LiturgyTabsProps) {
+  const styles = useStyles();
   const dividers = dividersAfter(tabs, marked);
   const width = tabs.length > 3 ? '25%' : '33%';
   return (
@@ -40,7 +42,7 @@ export function LiturgyTabs({ tabs, marked, onSelect }: LiturgyTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   row: {
     width: '90%',
     flexDirection: 'row',
@@ -49,7 +51,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
     padding: 3,
     borderRadius: 10,
-    backgroundColor: translucent(Palette.white, '30'),
+    backgroundColor: translucent(palette.surface, '30'),
   },
   tab: {
     alignItems: 'center',
@@ -57,19 +59,19 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   tabMarked: {
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
   label: {
     fontSize: 14,
     fontFamily: Fonts.text_semibold,
-    color: Palette.white,
+    color: palette.white,
   },
   labelMarked: {
-    color: Palette.black,
+    color: palette.ink,
   },
   divider: {
     width: 1,
     height: 25,
-    backgroundColor: Palette.white,
+    backgroundColor: palette.surface,
   },
-});
+}));

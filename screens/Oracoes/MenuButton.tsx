@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type MenuButtonProps = {
   label: string;
@@ -12,6 +12,7 @@ export type MenuButtonProps = {
 
 /** A large button of the prayers menu: its label at the left, its icon at the right. */
 export function MenuButton({ label, icon, onPress }: MenuButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
       <Text style={styles.label}>{label}</Text>
@@ -20,7 +21,7 @@ export function MenuButton({ label, icon, onPress }: MenuButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   button: {
     width: '95%',
     height: 90,
@@ -30,17 +31,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderRadius: 15,
-    backgroundColor: Palette.cardBg,
+    backgroundColor: palette.cardBg,
   },
   label: {
     maxWidth: 180,
     fontSize: 20,
     fontFamily: Fonts.display_semibold,
-    color: Palette.white,
+    color: palette.white,
   },
   icon: {
     width: 32,
     height: 32,
     resizeMode: 'contain',
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, Text, View } from 'react-native';
 
 import type { RouteName } from '../../app/routes';
 import { useGoTo } from '../../app/useGoTo';
@@ -13,8 +13,9 @@ import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
-import { Palette } from '../../theme/Palette';
 import { MenuButton } from './MenuButton';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 const prayers: readonly { label: string; icon: string; route: RouteName }[] = [
   { label: 'Liturgia Diária', icon: FramePictures.bibleIcon, route: 'Liturgia' },
@@ -25,6 +26,8 @@ const prayers: readonly { label: string; icon: string; route: RouteName }[] = [
 
 /** The menu of the prayer pages. */
 export function Oracoes() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const goTo = useGoTo();
   return (
     <PageFrame testID="Oracoes">
@@ -36,7 +39,7 @@ export function Oracoes() {
           icon={assetUrl(FramePictures.prayersBannerIcon)}
           title="Orações"
           desc="Escolha abaixo as orações para fortalecer a sua fé."
-          color={Palette.tertiary}
+          color={palette.tertiary}
         />
         <View style={PageLayout.content}>
           {prayers.map(({ label, icon, route }) => (
@@ -53,7 +56,7 @@ export function Oracoes() {
             accessibilityRole="button"
             accessibilityLabel="Faça seu pedido de oração"
           >
-            <PictureBacking color={Palette.tertiary} radius={requestRadius} />
+            <PictureBacking color={palette.tertiary} radius={requestRadius} />
             <ImageBackground
               source={{ uri: assetUrl(FramePictures.requestCard) }}
               style={styles.requestPicture}
@@ -71,7 +74,7 @@ export function Oracoes() {
 
 const requestRadius = 20;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   request: {
     width: '95%',
     height: 150,
@@ -87,6 +90,6 @@ const styles = StyleSheet.create({
     width: '55%',
     fontSize: 20,
     fontFamily: Fonts.display_bold,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

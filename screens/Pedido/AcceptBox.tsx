@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 export const acceptText =
   'Eu aceito os termos e condições, política de privacidade e política de cookies';
@@ -15,6 +16,8 @@ export type AcceptBoxProps = {
 
 /** The acceptance row: a press anywhere on it ticks or clears the box. */
 export function AcceptBox({ isAccepted, onToggle }: AcceptBoxProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.row}
@@ -24,7 +27,7 @@ export function AcceptBox({ isAccepted, onToggle }: AcceptBoxProps) {
       aria-checked={isAccepted}
     >
       <View style={[styles.box, isAccepted && styles.ticked]}>
-        <MaterialCommunityIcons name="check" size={14} color={Palette.white} />
+        <MaterialCommunityIcons name="check" size={14} color={palette.white} />
       </View>
       <Text style={styles.text}>
         {acceptText}
@@ -35,7 +38,7 @@ export function AcceptBox({ isAccepted, onToggle }: AcceptBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   // Over the error line below, which its touch area reaches into.
   row: {
     zIndex: 1,
@@ -51,19 +54,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 3,
-    borderColor: Palette.systemGray2,
+    borderColor: palette.systemGray2,
   },
   ticked: {
-    borderColor: Palette.blueDark,
-    backgroundColor: Palette.blueDark,
+    borderColor: palette.blueDark,
+    backgroundColor: palette.blueDark,
   },
   text: {
     flex: 1,
     fontSize: 14,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
   mark: {
-    color: Palette.red,
+    color: palette.red,
   },
-});
+}));

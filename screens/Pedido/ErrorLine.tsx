@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { PlatformFlags } from '../../platform/flags';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type ErrorLineProps = {
   /** The message under a field, or nothing. */
@@ -13,6 +13,7 @@ export type ErrorLineProps = {
 
 /** The red line under a field; screen readers say its message when it appears. */
 export function ErrorLine({ message, testID }: ErrorLineProps) {
+  const styles = useStyles();
   useEffect(() => {
     if (message !== undefined && !PlatformFlags.hasLiveRegions) {
       AccessibilityInfo.announceForAccessibility(message);
@@ -26,12 +27,12 @@ export function ErrorLine({ message, testID }: ErrorLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   error: {
     minHeight: 18,
     marginTop: 4,
     fontSize: 13,
     fontFamily: Fonts.text_regular,
-    color: Palette.red,
+    color: palette.red,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Text, View, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
 import { ErrorLine } from './ErrorLine';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type FormFieldProps = {
   label: string;
@@ -18,6 +18,7 @@ export type FormFieldProps = {
 
 /** One block of the form: its label with the required mark, its control and its error line. */
 export function FormField({ label, error, place, errorKey, children }: FormFieldProps) {
+  const styles = useStyles();
   const stacking: ViewStyle | undefined =
     place === undefined ? undefined : { zIndex: place, elevation: place };
   return (
@@ -32,7 +33,7 @@ export function FormField({ label, error, place, errorKey, children }: FormField
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   block: {
     width: '100%',
     marginBottom: 12,
@@ -41,9 +42,9 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     fontSize: 16,
     fontFamily: Fonts.text_semibold,
-    color: Palette.black,
+    color: palette.ink,
   },
   mark: {
-    color: Palette.red,
+    color: palette.red,
   },
-});
+}));

@@ -1,8 +1,9 @@
-import { Platform, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { Platform, TextInput, type TextInputProps } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
 import { useRevealFocused } from './FormScroll';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 export type FormInputProps = {
   /** The field's label, by which screen readers name the input. */
@@ -47,6 +48,8 @@ export function FormInput({
   isMultiline,
   kind = 'text',
 }: FormInputProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const revealFocused = useRevealFocused();
   return (
     <TextInput
@@ -55,7 +58,7 @@ export function FormInput({
       onChangeText={onChangeText}
       onFocus={revealFocused}
       placeholder={placeholder}
-      placeholderTextColor={Palette.systemGray1}
+      placeholderTextColor={palette.systemGray1}
       autoCorrect={false}
       {...kindProps[kind]}
       ref={isWeb && kind === 'email' ? askEmailKeyboard : undefined}
@@ -70,18 +73,18 @@ export function FormInput({
 const lineHeight = 20;
 const padding = 10;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   input: {
     width: '100%',
     paddingHorizontal: 12,
     paddingVertical: padding,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: Palette.systemGray2,
+    borderColor: palette.systemGray2,
     fontSize: 16,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
-    backgroundColor: Palette.white,
+    color: palette.ink,
+    backgroundColor: palette.surface,
   },
   multiline: {
     height: 7 * lineHeight + 2 * padding,
@@ -89,4 +92,4 @@ const styles = StyleSheet.create({
     lineHeight,
     textAlignVertical: 'top',
   },
-});
+}));

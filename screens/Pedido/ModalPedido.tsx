@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
 import { Picture } from '../../components/Picture';
 import { assetUrl } from '../../services/config';
 import { Fonts } from '../../theme/Fonts';
-import { Palette, translucent } from '../../theme/Palette';
+import { translucent } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type ModalPedidoProps = {
   /** Shows the dialog while true. */
@@ -18,6 +19,7 @@ export type ModalPedidoProps = {
  * presses without acting, so the form stays in sight but out of reach.
  */
 export function ModalPedido({ modal, modalClose }: ModalPedidoProps) {
+  const styles = useStyles();
   const goTo = useGoTo();
   return (
     <Modal
@@ -55,7 +57,7 @@ export function ModalPedido({ modal, modalClose }: ModalPedidoProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   surround: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     paddingBottom: 40,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    backgroundColor: Palette.primary,
+    backgroundColor: palette.primary,
   },
   icon: {
     width: 40,
@@ -81,14 +83,14 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 24,
     fontFamily: Fonts.display_bold,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   text: {
     fontSize: 15,
     lineHeight: 22,
     fontFamily: Fonts.text_regular,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   button: {
@@ -96,11 +98,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 12,
     borderRadius: 25,
-    backgroundColor: translucent(Palette.white, '70'),
+    backgroundColor: translucent(palette.surface, '70'),
   },
   buttonText: {
     fontSize: 16,
     fontFamily: Fonts.text_semibold,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

@@ -1,12 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { PageFrame } from '../../components/PageFrame';
 import { prayerRecipients, reasonsForPrayer } from '../../services/records';
 import { PageLayout } from '../../theme/PageLayout';
-import { Palette } from '../../theme/Palette';
 import { AcceptBox } from './AcceptBox';
 import { ErrorLine } from './ErrorLine';
 import { FormField } from './FormField';
@@ -17,9 +16,11 @@ import { PedidoBanner } from './PedidoBanner';
 import { Select } from './Select';
 import { SendButton } from './SendButton';
 import { usePedidoForm } from './usePedidoForm';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** The prayer request form. It loads nothing and reports no screen time. */
 export function Pedido() {
+  const styles = useStyles();
   const { form, setField, errors, isSending, sendRequest, isDialogShown, setDialogShown } =
     usePedidoForm();
   // A dialog is drawn over the whole app: an answer that arrives while another page covers
@@ -102,12 +103,12 @@ export function Pedido() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   form: {
     alignItems: 'stretch',
-    backgroundColor: Palette.background,
+    backgroundColor: palette.background,
   },
   checkError: {
     width: '100%',
   },
-});
+}));

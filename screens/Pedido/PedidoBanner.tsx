@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Picture } from '../../components/Picture';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** The form's banner and the band that tells what becomes of a request. */
 export function PedidoBanner() {
+  const styles = useStyles();
   return (
     <>
       <View style={[PageLayout.banner, styles.bannerColor]}>
@@ -36,10 +37,10 @@ export function PedidoBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   // The colour the banner's picture mostly shows.
   bannerColor: {
-    backgroundColor: Palette.tertiary,
+    backgroundColor: palette.tertiary,
   },
   justified: {
     textAlign: 'justify',
@@ -50,18 +51,18 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 16,
-    backgroundColor: Palette.bg2,
+    backgroundColor: palette.bg2,
   },
   bandText: {
     width: '55%',
     fontSize: 15,
     lineHeight: 22,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
   altar: {
     width: 130,
     height: 160,
     resizeMode: 'contain',
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 export const selectPrompt = 'Selecione...';
 
@@ -26,6 +27,8 @@ export type SelectProps = {
  * elsewhere and sending leave it open.
  */
 export function Select({ place, options, select, current, label }: SelectProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const [isOpen, setOpen] = useState(false);
   const stacking: ViewStyle = { zIndex: place, elevation: place };
   const hasValue = current !== '';
@@ -42,7 +45,7 @@ export function Select({ place, options, select, current, label }: SelectProps) 
         <Text style={[styles.value, hasValue && styles.chosen]} numberOfLines={1}>
           {hasValue ? current : selectPrompt}
         </Text>
-        <MaterialCommunityIcons name="chevron-down" size={40} color={Palette.systemGray1} />
+        <MaterialCommunityIcons name="chevron-down" size={40} color={palette.systemGray1} />
         <TouchTarget />
       </Pressable>
       {isOpen && (
@@ -67,7 +70,7 @@ export function Select({ place, options, select, current, label }: SelectProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   control: {
     width: '100%',
   },
@@ -77,8 +80,8 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     borderWidth: 1,
     borderRadius: 8,
-    borderColor: Palette.systemGray2,
-    backgroundColor: Palette.white,
+    borderColor: palette.systemGray2,
+    backgroundColor: palette.surface,
   },
   // No colour: the prompt keeps the platform's default text colour.
   value: {
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.text_regular,
   },
   chosen: {
-    color: Palette.black,
+    color: palette.ink,
   },
   list: {
     position: 'absolute',
@@ -95,8 +98,8 @@ const styles = StyleSheet.create({
     left: 6,
     right: 6,
     borderWidth: 1,
-    borderColor: Palette.systemGray4,
-    backgroundColor: Palette.white,
+    borderColor: palette.systemGray4,
+    backgroundColor: palette.surface,
   },
   option: {
     paddingHorizontal: 12,
@@ -105,6 +108,6 @@ const styles = StyleSheet.create({
   optionText: {
     fontSize: 16,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
-});
+}));

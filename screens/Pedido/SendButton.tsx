@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Spinner } from '../../components/Spinner';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 const label = 'Enviar pedido de oração';
 
@@ -13,6 +14,8 @@ export type SendButtonProps = {
 
 /** The send button; while a request runs it shows a spinner and ignores presses. */
 export function SendButton({ isSending, onPress }: SendButtonProps) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       style={styles.button}
@@ -22,7 +25,7 @@ export function SendButton({ isSending, onPress }: SendButtonProps) {
       aria-busy={isSending}
     >
       {isSending ? (
-        <Spinner size={22} color={Palette.white} testID="send-spinner" />
+        <Spinner size={22} color={palette.white} testID="send-spinner" />
       ) : (
         <Text style={styles.text}>{label}</Text>
       )}
@@ -30,7 +33,7 @@ export function SendButton({ isSending, onPress }: SendButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   button: {
     width: '100%',
     minHeight: 50,
@@ -38,11 +41,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 25,
-    backgroundColor: Palette.featuredBg,
+    backgroundColor: palette.featuredBg,
   },
   text: {
     fontSize: 16,
     fontFamily: Fonts.text_semibold,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

@@ -10,10 +10,11 @@ import { setupPlayer } from '../../player/setupPlayer';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { notificationToken } from '../../services/deviceReports';
-import { Palette } from '../../theme/Palette';
 import { homePictures } from '../Home/Home';
 import { prefetchPictures, register } from './startupTasks';
 import { usePictureFetched } from './usePictureFetched';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 const splashPicture = assetUrl(FramePictures.splash);
 
@@ -22,6 +23,8 @@ export const splashDelayMs = 1750;
 
 /** The splash screen: starts the start-up tasks at each focus and moves to Home. */
 export function Preload({ navigation }: ScreenProps<'Preload'>) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const pictureFetched = usePictureFetched(splashPicture);
   useFocusEffect(
     useCallback(() => {
@@ -65,17 +68,17 @@ export function Preload({ navigation }: ScreenProps<'Preload'>) {
         />
       )}
       <View style={styles.spinnerRow}>
-        <Spinner size={50} color={Palette.white} testID="splash-spinner" />
+        <Spinner size={50} color={palette.white} testID="splash-spinner" />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   // The start screen's colour, which the built page draws before the app, until the picture is in.
   container: {
     flex: 1,
-    backgroundColor: Palette.primary,
+    backgroundColor: palette.primary,
   },
   picture: {
     ...StyleSheet.absoluteFill,
@@ -88,4 +91,4 @@ const styles = StyleSheet.create({
     width: '100%',
     alignItems: 'center',
   },
-});
+}));

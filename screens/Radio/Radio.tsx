@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
 import { Footer } from '../../components/Footer';
@@ -9,9 +9,10 @@ import { PageScroll } from '../../components/PageScroll';
 import { stations } from '../../player/tracks';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
-import { Palette } from '../../theme/Palette';
+import { useAppTheme } from '../../theme/appTheme';
 import { StationCard } from './StationCard';
 import { FramePictures } from '../../services/framePictures';
+import { themedStyles } from '../../theme/themedStyles';
 
 const cards = [
   { route: 'SinalAudio', picture: FramePictures.secondStationChoice },
@@ -19,10 +20,12 @@ const cards = [
 ] as const;
 
 /** The colour that each card's picture mostly shows. */
-const cardColors = { SinalAudio: Palette.primary, RadioAudio: Palette.tertiary } as const;
+const cardColors = { SinalAudio: 'primary', RadioAudio: 'tertiary' } as const;
 
 /** The chooser of the two stations. */
 export function Radio() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const goTo = useGoTo();
   return (
     <PageFrame testID="Radio">
@@ -37,7 +40,7 @@ export function Radio() {
               picture={picture}
               slogan={stations[route].title}
               onPress={() => goTo(route)}
-              color={cardColors[route]}
+              color={palette[cardColors[route]]}
             />
           ))}
         </View>
@@ -47,11 +50,11 @@ export function Radio() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   label: {
     width: '100%',
     fontSize: 16,
     fontFamily: Fonts.text_regular,
-    color: Palette.black,
+    color: palette.ink,
   },
-});
+}));

@@ -5,7 +5,7 @@ import { Picture } from '../../components/Picture';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
-import { Palette, type PaletteColor } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type StationCardProps = {
   /** The card's picture, under `AssetBaseUrl`. */
@@ -13,11 +13,12 @@ export type StationCardProps = {
   slogan: string;
   onPress: () => void;
   /** The colour the picture mostly shows. */
-  color: PaletteColor;
+  color: string;
 };
 
 /** A station of the chooser: its picture whole, the audio icon and the slogan over its lower part. */
 export function StationCard({ picture, slogan, onPress, color }: StationCardProps) {
+  const styles = useStyles();
   // The picture is fitted whole, so it may leave the card's edges bare: its colour fills
   // the card only until it has arrived, so that the white slogan reads without it.
   const [isPictureShown, setPictureShown] = useState(false);
@@ -40,7 +41,7 @@ export function StationCard({ picture, slogan, onPress, color }: StationCardProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   card: {
     width: '100%',
     height: 220,
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     width: '40%',
     textAlign: 'center',
     fontFamily: Fonts.text_semibold,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));

@@ -1,13 +1,14 @@
 import { StationPage } from '../../components/StationPage';
-import { Palette } from '../../theme/Palette';
 import { FramePictures } from '../../services/framePictures';
+import { useAppTheme } from '../../theme/appTheme';
 
 /** The main station's player. */
 export function RadioAudio() {
+  const { palette } = useAppTheme();
   return (
     <StationPage
       station="RadioAudio"
-      color={Palette.primary}
+      color={palette.primary}
       picture={FramePictures.mainStationPlayer}
       tag="radio"
     />

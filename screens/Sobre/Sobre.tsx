@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { useGoTo } from '../../app/useGoTo';
 import { Footer } from '../../components/Footer';
@@ -29,8 +29,9 @@ import {
 } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { Fonts } from '../../theme/Fonts';
-import { Palette } from '../../theme/Palette';
 import { PictureLink } from './PictureLink';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 const socialLinks = [
   { label: 'Facebook', picture: 'social/facebook.png', url: FacebookPageUrl },
@@ -39,6 +40,8 @@ const socialLinks = [
 
 /** The association, its devotion, its other content, its credits and its contacts. */
 export function Sobre() {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const goTo = useGoTo();
   const [isPrefsOpen, setIsPrefsOpen] = useState(false);
   return (
@@ -50,7 +53,7 @@ export function Sobre() {
           icon={assetUrl(FramePictures.aboutBannerIcon)}
           title="Sobre Associação Semearo"
           desc="Conheça a Associação Semearo"
-          color={Palette.tertiary}
+          color={palette.tertiary}
         />
         <View style={styles.block}>
           <Text style={styles.paragraph}>{FoundingParagraph}</Text>
@@ -100,7 +103,7 @@ export function Sobre() {
             label="Fale conosco via WhatsApp"
             role="link"
             onPress={() => openUrl(WhatsAppContactUrl)}
-            trailing={<MaterialCommunityIcons name="whatsapp" size={24} color={Palette.white} />}
+            trailing={<MaterialCommunityIcons name="whatsapp" size={24} color={palette.white} />}
           />
           <Text style={styles.credit}>Acompanhe nossas redes sociais</Text>
           <View style={styles.socialRow}>
@@ -129,11 +132,11 @@ export function Sobre() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   block: {
     alignItems: 'center',
     padding: 20,
-    backgroundColor: Palette.bg3,
+    backgroundColor: palette.bg3,
   },
   paragraph: {
     width: '100%',
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 24,
     fontFamily: Fonts.text_regular,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   heading: {
@@ -149,7 +152,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     fontSize: 22,
     fontFamily: Fonts.display_bold,
-    color: Palette.highlight,
+    color: palette.highlight,
     textAlign: 'center',
   },
   devotionPicture: {
@@ -168,13 +171,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     // Room for the tab bar over the foot of the page.
     paddingBottom: 130,
-    backgroundColor: Palette.primary,
+    backgroundColor: palette.primary,
   },
   credit: {
     marginVertical: 4,
     fontSize: 15,
     fontFamily: Fonts.text_regular,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   socialRow: {
@@ -192,4 +195,4 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
   },
-});
+}));

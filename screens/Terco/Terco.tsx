@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DonationCard } from '../../components/DonationCard';
 import { Footer } from '../../components/Footer';
@@ -21,7 +21,6 @@ import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
 import { scaledText } from '../../theme/textSizes';
-import { Palette } from '../../theme/Palette';
 import {
   awaitedRosary,
   drivesPlayer,
@@ -30,12 +29,14 @@ import {
   onRosary,
   tercoFailure,
 } from './rosaryLoad';
+import { themedStyles } from '../../theme/themedStyles';
 
 const rosaryOptions = { onRecord: onRosary, initial: awaitedRosary, kept: Kept.rosary };
 const playerOptions = { playsAgainAfterRelease: true };
 
 /** The rosary of the day: its text, and its recording loaded to start at a touch on the toggle. */
 export function Terco() {
+  const styles = useStyles();
   useScreenTime('terco');
   useReadingKeptAwake();
   const { text } = useAppTheme();
@@ -79,11 +80,11 @@ export function Terco() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   prayer: {
     width: '100%',
     marginVertical: 20,
     fontFamily: Fonts.display_semibold,
-    color: Palette.black,
+    color: palette.ink,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import type { VideoPlayer } from 'expo-video';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
@@ -16,11 +16,13 @@ import { FramePictures } from '../../services/framePictures';
 import { log } from '../../services/log';
 import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';
-import { Palette, translucent } from '../../theme/Palette';
+import { translucent } from '../../theme/Palette';
 import { TvButton } from './TvButton';
 import { TvUnavailable } from './TvUnavailable';
 import { TvVideo, type BufferEvent } from './TvVideo';
 import { noTvLink, useTvLink } from './useTvLink';
+import { themedStyles } from '../../theme/themedStyles';
+import { useAppTheme } from '../../theme/appTheme';
 
 /** The line over the video area once the lost channel has been tried in vain. */
 export const tvLost = 'Sem conexão com a TV ao vivo.';
@@ -31,6 +33,8 @@ export const tvLost = 'Sem conexão com a TV ao vivo.';
  * with a title bar; both layouts show the one player, which goes on as it was.
  */
 export function Teve({ navigation }: ScreenProps<'Teve'>) {
+  const { palette } = useAppTheme();
+  const styles = useStyles();
   const { address, isLoading, load } = useTvLink();
   const [isBuffering, setIsBuffering] = useState(true);
   const [isPaused, setIsPaused] = useState(false);
@@ -86,7 +90,7 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
 
   const backButton = (style: object) => (
     <TvButton label="Voltar" onPress={goBack} style={style}>
-      <MaterialCommunityIcons name="chevron-left" size={30} color={Palette.white} />
+      <MaterialCommunityIcons name="chevron-left" size={30} color={palette.white} />
     </TvButton>
   );
   const playButton = (style?: object) => (
@@ -94,7 +98,7 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
       {isPaused ? (
         <Picture uri={assetUrl(FramePictures.play)} style={styles.play} />
       ) : (
-        <MaterialCommunityIcons name="pause" size={35} color={Palette.white} />
+        <MaterialCommunityIcons name="pause" size={35} color={palette.white} />
       )}
     </TvButton>
   );
@@ -104,13 +108,13 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
       onPress={toggleFullScreen}
       style={style}
     >
-      <MaterialCommunityIcons name="fullscreen" size={35} color={Palette.white} />
+      <MaterialCommunityIcons name="fullscreen" size={35} color={palette.white} />
     </TvButton>
   );
 
   // The video area keeps its place in the tree in both layouts, so that the player is never made anew.
   return (
-    <PageFrame testID="Teve" color={Palette.black}>
+    <PageFrame testID="Teve" color={palette.black}>
       <View style={[styles.page, !isFullScreen && styles.windowed]}>
         {!isFullScreen && (
           <View style={styles.titleBar}>
@@ -119,7 +123,7 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
               TV Semearo
             </Text>
             <View style={[styles.plate, styles.twin]} aria-hidden pointerEvents="none">
-              <MaterialCommunityIcons name="chevron-left" size={30} color={Palette.white} />
+              <MaterialCommunityIcons name="chevron-left" size={30} color={palette.white} />
             </View>
           </View>
         )}
@@ -144,7 +148,7 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
           )}
           {(isLoading || (address !== undefined && isBuffering && !isGivenUp)) && (
             <View style={styles.spinner} pointerEvents="none">
-              <Spinner size={50} color={Palette.white} testID="tv-spinner" />
+              <Spinner size={50} color={palette.white} testID="tv-spinner" />
             </View>
           )}
           {isFullScreen && (
@@ -168,10 +172,10 @@ export function Teve({ navigation }: ScreenProps<'Teve'>) {
 
 const roundSize = 50;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   page: {
     flex: 1,
-    backgroundColor: Palette.black,
+    backgroundColor: palette.black,
   },
   windowed: {
     justifyContent: 'space-between',
@@ -189,7 +193,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: translucent(Palette.white, '25'),
+    backgroundColor: translucent(palette.surface, '25'),
   },
   twin: {
     opacity: 0,
@@ -197,7 +201,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 16,
     fontFamily: Fonts.display_bold,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   windowArea: {
@@ -221,7 +225,7 @@ const styles = StyleSheet.create({
     width: roundSize,
     height: roundSize,
     borderRadius: roundSize / 2,
-    backgroundColor: translucent(Palette.black, '60'),
+    backgroundColor: translucent(palette.black, '60'),
   },
   topLeft: {
     top: 10,
@@ -246,4 +250,4 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
   },
-});
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
-import { Palette, translucent } from '../../theme/Palette';
+import { translucent } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 
 export type TvUnavailableProps = {
   /** Why there is nothing to see. */
@@ -14,6 +15,7 @@ export type TvUnavailableProps = {
  * when the channel was lost and tried again in vain.
  */
 export function TvUnavailable({ message, onRetry }: TvUnavailableProps) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="tv-unavailable">
       <Text style={styles.line} accessibilityRole="alert">
@@ -31,7 +33,7 @@ export function TvUnavailable({ message, onRetry }: TvUnavailableProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
   box: {
     position: 'absolute',
     top: 0,
@@ -46,7 +48,7 @@ const styles = StyleSheet.create({
   line: {
     fontFamily: Fonts.text_regular,
     fontSize: 16,
-    color: Palette.white,
+    color: palette.white,
     textAlign: 'center',
   },
   button: {
@@ -55,11 +57,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     justifyContent: 'center',
     borderRadius: 22,
-    backgroundColor: translucent(Palette.white, '30'),
+    backgroundColor: translucent(palette.surface, '30'),
   },
   buttonText: {
     fontFamily: Fonts.text_semibold,
     fontSize: 16,
-    color: Palette.white,
+    color: palette.white,
   },
-});
+}));
