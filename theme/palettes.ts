@@ -20,7 +20,7 @@ export type AppPalette = { readonly [Name in keyof typeof Palette]: string } & {
   readonly tabSelectedInk: string;
   /** Whether the palette is a dark one, for the status bar and the browser's own parts. */
   readonly isDark: boolean;
-  readonly name: 'light' | 'dark' | 'lightRaised' | 'darkRaised';
+  readonly name: 'light' | 'dark' | 'lightRaised';
 };
 
 /** The name of one of a palette's colours. */
@@ -39,12 +39,36 @@ export const lightPalette: AppPalette = {
 };
 
 /**
+ * The tan, gold and green grounds under white or gold words, each darkened
+ * (the gold words lightened) in its own hue until the words stand at 4.5:1 or
+ * more: the call line on the featured card, the tiles' and buttons' labels,
+ * the gold headings on the green.
+ */
+const raisedGrounds = {
+  cardBg: '#8E7046',
+  featuredBg: '#5B4D34',
+  highlight: '#E6BE6E',
+  lightGreen: '#3D8243',
+  systemGray1: '#6C6C70',
+} as const;
+
+/** The day palette with every text that falls under 4.5:1 lifted to it or above. */
+const lightRaised: AppPalette = {
+  ...lightPalette,
+  ...raisedGrounds,
+  tabInk: '#6E6555',
+  tabSelectedInk: '#8C5F12',
+  name: 'lightRaised',
+};
+
+/**
  * The night palette: the greens, the gold and the brown of the day palette on a
- * green-black ground. White words on pictures and on the brown and green
- * buttons stay white; the pictures are drawn as they are.
+ * green-black ground, every text at 4.5:1 or more. White words on pictures and
+ * on the brown and green buttons stay white; the pictures are drawn as they are.
  */
 export const darkPalette: AppPalette = {
   ...lightPalette,
+  ...raisedGrounds,
   background: '#121813',
   bg2: '#2A2319',
   surface: '#121813',
@@ -65,41 +89,10 @@ export const darkPalette: AppPalette = {
 };
 
 /**
- * The palette with every text that falls under 4.5:1 lifted to it or above,
- * in its own hue: the words themselves darkened where they stand on a light
- * ground, the tan and gold grounds darkened under white words.
+ * The palette for the appearance in force and the contrast asked for. The
+ * night palette already holds every text at 4.5:1, so it is its own raised one.
  */
-export function raisedContrast(palette: AppPalette): AppPalette {
-  return palette.isDark ? darkRaised : lightRaised;
-}
-
-const lightRaised: AppPalette = {
-  ...lightPalette,
-  cardBg: '#7D6035',
-  featuredBg: '#76633F',
-  featuredInk: '#5E4312',
-  highlight: '#8A631D',
-  footerSelect: '#8C5F12',
-  systemGray1: '#6C6C70',
-  lightGreen: '#357539',
-  tabInk: '#6E6555',
-  tabSelectedInk: '#8C5F12',
-  name: 'lightRaised',
-};
-
-const darkRaised: AppPalette = {
-  ...darkPalette,
-  cardBg: '#7D6035',
-  featuredBg: '#76633F',
-  highlight: '#8A631D',
-  footerSelect: '#8C5F12',
-  systemGray1: '#6C6C70',
-  lightGreen: '#357539',
-  name: 'darkRaised',
-};
-
-/** The palette for the appearance in force and the contrast asked for. */
 export function paletteFor(isDark: boolean, isContrastRaised: boolean): AppPalette {
-  const palette = isDark ? darkPalette : lightPalette;
-  return isContrastRaised ? raisedContrast(palette) : palette;
+  if (isDark) return darkPalette;
+  return isContrastRaised ? lightRaised : lightPalette;
 }

@@ -1,10 +1,12 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSystemContrastRaised } from '../../platform/contrast';
 import { readerPrefs } from '../../services/readerPrefs';
 import { useReaderPrefs } from '../../services/useReaderPrefs';
 import { Fonts } from '../../theme/Fonts';
 import { translucent } from '../../theme/Palette';
 import { TouchTarget } from '../TouchTarget';
+import { AppearanceChoice } from './AppearanceChoice';
 import { PrefsSection } from './PrefsSection';
 import { PrefsSwitch } from './PrefsSwitch';
 import { TextSizeChoice } from './TextSizeChoice';
@@ -25,6 +27,9 @@ export const readerPrefsTitle = 'Preferências de leitura';
 export function ReaderPrefsSheet({ isOpen, onClose }: ReaderPrefsSheetProps) {
   const styles = useStyles();
   const prefs = useReaderPrefs();
+  const isSystemContrastRaised = useSystemContrastRaised();
+  // The switch shows the contrast in force: the system's until the reader turns it.
+  const isContrastRaised = prefs.isContrastRaised ?? isSystemContrastRaised;
   return (
     <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -54,6 +59,18 @@ export function ReaderPrefsSheet({ isOpen, onClose }: ReaderPrefsSheetProps) {
               <TextSizeChoice
                 step={prefs.textStep}
                 onChange={(textStep) => readerPrefs.change({ textStep })}
+              />
+            </PrefsSection>
+            <PrefsSection title="Aparência">
+              <AppearanceChoice
+                appearance={prefs.appearance}
+                onChange={(appearance) => readerPrefs.change({ appearance })}
+              />
+              <PrefsSwitch
+                label="Contraste reforçado"
+                testID="contrast-switch"
+                isOn={isContrastRaised}
+                onChange={(isOn) => readerPrefs.change({ isContrastRaised: isOn })}
               />
             </PrefsSection>
             <PrefsSection title="Tela">

@@ -1,0 +1,140 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { fixClock } from './day';
+import { tabBarRoutes } from './phones';
+import { openRoute, standIn } from './standIn';
+
+/** Every page reached by its address, the TV's included. */
+const routes = [...tabBarRoutes, 'Teve'] as const;
+
+/** The page's own background, as the browser draws it. */
+const pageColor = (page: Page, route: string) =>
+  page.getByTestId(route).evaluate((node) => getComputedStyle(node).backgroundColor);
+
+/** The contrast findings of a scan of the page, one line each: the colours and the words. */
+async function contrastFindings(page: Page): Promise<string[]> {
+  const scan = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return scan.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${node.failureSummary ?? ''} ${node.html}`.slice(0, 300)),
+  );
+}
+
+async function keepPrefs(page: Page, prefs: object) {
+  await page.addInitScript((entry) => {
+    if (localStorage.getItem('reader_prefs') === null) localStorage.setItem('reader_prefs', entry);
+  }, JSON.stringify(prefs));
+}
+
+let pageErrors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await fixClock(page);
+});
+
+test.afterEach(() => {
+  expect(pageErrors).toEqual([]);
+});
+
+const dark = 'rgb(18, 24, 19)';
+const white = 'rgb(255, 255, 255)';
+
+test.describe('with the system set to dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('every page takes the dark palette, and the page colour of the browser follows', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    for (const route of tabBarRoutes) {
+      await openRoute(page, route);
+      expect(`${route} ${await pageColor(page, route)}`).toBe(`${route} ${dark}`);
+    }
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#121813');
+  });
+
+  test('"Claro" keeps the light palette whatever the system says', async ({ page }) => {
+    await keepPrefs(page, { appearance: 'light' });
+    for (const route of ['Home', 'Liturgia', 'Sobre'] as const) {
+      await openRoute(page, route);
+      expect(await pageColor(page, route)).toBe(white);
+    }
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#29482D');
+  });
+
+  for (const route of routes) {
+    test(`${route} has no text under its contrast in "Escuro"`, async ({ page }) => {
+      await openRoute(page, route);
+      expect(await contrastFindings(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('with "Contraste reforçado"', () => {
+  for (const route of routes) {
+    test(`${route} has no text under its contrast`, async ({ page }) => {
+      await keepPrefs(page, { isContrastRaised: true });
+      await openRoute(page, route);
+      expect(await contrastFindings(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('with the system asking for more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  test('the stronger contrast is on by itself, and the reader can turn it off', async ({
+    page,
+  }) => {
+    await openRoute(page, 'Home');
+    expect(await contrastFindings(page)).toEqual([]);
+    await keepPrefs(page, { isContrastRaised: false });
+    await openRoute(page, 'Home');
+    expect(await contrastFindings(page)).not.toEqual([]);
+  });
+});
+
+test('"Escuro" and "Contraste reforçado" in the sheet apply at once, and outlive a reload', async ({
+  page,
+}) => {
+  await openRoute(page, 'Liturgia');
+  expect(await pageColor(page, 'Liturgia')).toBe(white);
+  await page
+    .getByTestId('Liturgia')
+    .getByRole('button', { name: 'Preferências de leitura' })
+    .click();
+  const sheet = page.getByRole('dialog', { name: 'Preferências de leitura' });
+  const appearance = sheet.getByRole('radiogroup', { name: 'Aparência' });
+  await expect(appearance.getByRole('radio', { name: 'Sistema' })).toBeChecked();
+  await appearance.getByRole('radio', { name: 'Escuro' }).click();
+  await expect(appearance.getByRole('radio', { name: 'Escuro' })).toBeChecked();
+  await expect.poll(() => pageColor(page, 'Liturgia')).toBe(dark);
+  await appearance.getByRole('radio', { name: 'Claro' }).click();
+  await expect.poll(() => pageColor(page, 'Liturgia')).toBe(white);
+  const contrast = sheet.getByRole('button', { name: 'Contraste reforçado' });
+  await expect(contrast).toHaveAttribute('aria-pressed', 'false');
+  await contrast.click();
+  await expect(contrast).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByRole('button', { name: 'Fechar' }).click();
+  // The tab labels, grey at 2.2:1 by default, are drawn darker.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('Liturgia')
+        .getByTestId('tab-label-home')
+        .evaluate((node) => getComputedStyle(node).color),
+    )
+    .toBe('rgb(110, 101, 85)');
+  await page.reload();
+  await expect(page.getByTestId('Liturgia')).toBeVisible({ timeout: 10_000 });
+  expect(await contrastFindings(page)).toEqual([]);
+  expect(
+    await page
+      .getByTestId('Liturgia')
+      .getByTestId('tab-label-home')
+      .evaluate((node) => getComputedStyle(node).color),
+  ).toBe('rgb(110, 101, 85)');
+});
