@@ -138,3 +138,15 @@ test('"Escuro" and "Contraste reforçado" in the sheet apply at once, and outliv
       .evaluate((node) => getComputedStyle(node).color),
   ).toBe('rgb(110, 101, 85)');
 });
+
+test('"Sistema" follows the system\'s setting as it changes while the app is open', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openRoute(page, 'Salmos');
+  expect(await pageColor(page, 'Salmos')).toBe(white);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => pageColor(page, 'Salmos')).toBe(dark);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => pageColor(page, 'Salmos')).toBe(white);
+});
