@@ -7,6 +7,7 @@ import { Palette, translucent } from '../../theme/Palette';
 import { TouchTarget } from '../TouchTarget';
 import { PrefsSection } from './PrefsSection';
 import { PrefsSwitch } from './PrefsSwitch';
+import { ReminderSection } from './ReminderSection';
 import { TextSizeChoice } from './TextSizeChoice';
 
 export type ReaderPrefsSheetProps = {
@@ -62,6 +63,7 @@ export function ReaderPrefsSheet({ isOpen, onClose }: ReaderPrefsSheetProps) {
                 onChange={(isKeptAwake) => readerPrefs.change({ isKeptAwake })}
               />
             </PrefsSection>
+            <ReminderSection />
           </ScrollView>
           <Pressable
             style={styles.close}
