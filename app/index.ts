@@ -14,7 +14,7 @@ import { loadFonts } from '../theme/loadFonts';
 import { App } from './App';
 import { navigationRef } from './navigationRef';
 import { pushHandlers, pushSettings } from './pushHandlers';
-import { followReminderTouches } from './reminderTouches';
+import { followReminderTouches } from './reminderStart';
 import { runRoot } from './runRoot';
 
 AppRegistry.registerComponent(name, () => App);

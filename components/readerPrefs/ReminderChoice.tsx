@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openAppSettings } from '../../platform/linking';
+import { reminders } from '../../platform/reminders';
 import { useDailyReminder } from '../../services/useDailyReminder';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
@@ -30,7 +30,7 @@ export function ReminderChoice() {
           </Text>
           <Pressable
             style={styles.settings}
-            onPress={openAppSettings}
+            onPress={reminders.openSettings}
             accessibilityRole="button"
             testID="reminder-settings"
           >

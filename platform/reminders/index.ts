@@ -1,6 +1,6 @@
 // Loads on phones: notifications that expo-notifications schedules on the device.
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { errorMessage, log } from '../../services/log';
 import { reminderLabel } from '../../services/dailyReminder';
@@ -85,6 +85,7 @@ function onOpened(onOpen: (day: string) => void): () => void {
 export const reminders: Reminders = {
   isAvailable: true,
   askPermission,
+  openSettings: () => void Linking.openSettings().catch(() => undefined),
   schedule,
   cancelAll,
   onOpened,

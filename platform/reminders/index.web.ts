@@ -11,6 +11,7 @@ export const reminders: Reminders = {
     await unavailable();
     return false;
   },
+  openSettings: () => void unavailable(),
   schedule: unavailable,
   cancelAll: unavailable,
   onOpened: () => () => undefined,

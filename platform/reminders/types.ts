@@ -22,6 +22,8 @@ export type Reminders = {
   askPermission: () => Promise<boolean>;
   /** Puts `reminders` in place of the ones pending. */
   schedule: (reminders: readonly Reminder[]) => Promise<void>;
+  /** Opens the app's page of the system settings, where its notifications are allowed. */
+  openSettings: () => void;
   /** Cancels every pending reminder, and nothing else. */
   cancelAll: () => Promise<void>;
   /**

@@ -1,7 +1,11 @@
-// Loads on phones, where a touch on the daily reminder opens the liturgy of its day.
+// Loads on phones: the daily reminder's part of the app's start.
 import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 
 import { reminders } from '../platform/reminders';
+import { reminderLabel } from '../services/dailyReminder';
+import { loadReminderSchedule } from '../services/loadReminderSchedule';
+import { errorMessage, log } from '../services/log';
+import { readerPrefs } from '../services/readerPrefs';
 import type { RootStackParamList } from './routes';
 
 type Navigation = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -50,4 +54,18 @@ export function openLiturgyOn(navigation: Navigation, day: string): void {
 /** From the start on, each touch on a reminder opens the liturgy of its day. */
 export function followReminderTouches(navigation: Navigation): () => void {
   return reminders.onOpened((day) => openLiturgyOn(navigation, day));
+}
+
+/**
+ * Once the start has settled, the reminder's days move on, where it is on;
+ * its scheduling code is only fetched then.
+ */
+export async function moveRemindersOn(): Promise<void> {
+  await readerPrefs.load();
+  if (!readerPrefs.get().isReminderOn) return;
+  try {
+    await (await loadReminderSchedule()).syncReminder();
+  } catch (error) {
+    log(reminderLabel, errorMessage(error));
+  }
 }

@@ -1,4 +1,4 @@
-// Loads in the browser, which shows no reminders, so that its start carries none of their code.
+// Loads in the browser, which shows no reminders: its start carries none of their code.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
@@ -8,3 +8,5 @@ export function followReminderTouches(
 ): () => void {
   return () => undefined;
 }
+
+export async function moveRemindersOn(): Promise<void> {}
