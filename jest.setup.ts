@@ -21,6 +21,11 @@ jest.mock('./services/loadKeptTexts', () => ({
 jest.mock('./app/loadAfterStart', () => ({
   loadAfterStart: () => Promise.resolve(jest.requireActual('./app/afterStart')),
 }));
+jest.mock('./services/loadReminderSchedule', () => ({
+  loadReminderSchedule: jest.fn(() =>
+    Promise.resolve(jest.requireActual('./services/reminderSchedule')),
+  ),
+}));
 
 jest.mock('expo-device', () => ({ deviceName: 'Aparelho de teste', modelName: 'Modelo de teste' }));
 

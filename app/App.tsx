@@ -15,6 +15,7 @@ import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { columnMaxWidth } from '../theme/windowSizes';
 import { linking } from './linking';
 import { loadAfterStart } from './loadAfterStart';
+import { navigationRef } from './navigationRef';
 import {
   Canais,
   Chagas,
@@ -81,7 +82,10 @@ export function App() {
     <AppThemeProvider>
       <View style={styles.window}>
         <SafeAreaProvider style={styles.column}>
-          <NavigationContainer linking={Platform.OS === 'web' ? linking : undefined}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={Platform.OS === 'web' ? linking : undefined}
+          >
             <Stack.Navigator
               initialRouteName="Preload"
               screenOptions={{ headerShown: false }}

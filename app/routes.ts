@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The app's routes, in the order of the stack's table. No route takes parameters. */
+/** The app's routes, in the order of the stack's table. */
 export const routeNames = [
   'Preload',
   'Home',
@@ -27,7 +27,13 @@ export type RouteName = (typeof routeNames)[number];
 export const routePath = (name: RouteName): string =>
   name === 'Preload' ? '/' : `/${name.toLowerCase()}`;
 
-export type RootStackParamList = { [R in RouteName]: undefined };
+/** What opens Liturgia on a given day (YYYY-MM-DD), as a touch on the daily reminder does. */
+export type LiturgiaParams = { day: string };
+
+/** Only Liturgia takes parameters, and only when it opens on a day other than today. */
+export type RootStackParamList = { [R in Exclude<RouteName, 'Liturgia'>]: undefined } & {
+  Liturgia: LiturgiaParams | undefined;
+};
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 

@@ -10,6 +10,8 @@ export type DayLoadOptions<T> = {
   onChosenRecord?: (record: T) => void;
   /** Where a day's answer is kept; without a day, today's. */
   kept?: (day?: string) => KeptCopy<T>;
+  /** The day shown first, YYYY-MM-DD; without one, today. */
+  day?: string;
 };
 
 export type DayLoad<T> = {
@@ -29,18 +31,18 @@ export type DayLoad<T> = {
 };
 
 /**
- * The record of a day, today's at first, with the date control and its
- * picker. Each focus loads the day that the control shows. A chosen day
- * shows in the control once its record has arrived; a chosen day that fails
- * is only logged and leaves date and text as they were, unless the day's
- * kept copy stands in for its answer.
+ * The record of a day, today's at first unless `day` names another, with the
+ * date control and its picker. Each focus loads the day that the control
+ * shows. A chosen day shows in the control once its record has arrived; a
+ * chosen day that fails is only logged and leaves date and text as they were,
+ * unless the day's kept copy stands in for its answer.
  */
 export function useDayLoad<T>(
   requestDay: (day?: string) => Promise<Result<T>>,
   failure: string,
-  { onChosenRecord, kept }: DayLoadOptions<T> = {},
+  { onChosenRecord, kept, day }: DayLoadOptions<T> = {},
 ): DayLoad<T> {
-  const [shownDay, setShownDay] = useState<string>();
+  const [shownDay, setShownDay] = useState(day);
   const [pickerShown, setPickerShown] = useState(false);
   const { record, isLoading, isKeptCopy, load } = useFocusLoad(
     () => requestDay(shownDay),

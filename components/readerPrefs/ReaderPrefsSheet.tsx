@@ -9,6 +9,7 @@ import { TouchTarget } from '../TouchTarget';
 import { AppearanceChoice } from './AppearanceChoice';
 import { PrefsSection } from './PrefsSection';
 import { PrefsSwitch } from './PrefsSwitch';
+import { ReminderSection } from './ReminderSection';
 import { TextSizeChoice } from './TextSizeChoice';
 import { themedStyles } from '../../theme/themedStyles';
 
@@ -81,6 +82,7 @@ export function ReaderPrefsSheet({ isOpen, onClose }: ReaderPrefsSheetProps) {
                 onChange={(isKeptAwake) => readerPrefs.change({ isKeptAwake })}
               />
             </PrefsSection>
+            <ReminderSection />
           </ScrollView>
           <Pressable
             style={styles.close}

@@ -1,6 +1,8 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { RootStackParamList } from '../../app/routes';
 import { DateControl } from '../../components/DateControl';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
@@ -22,17 +24,18 @@ import { PageLayout } from '../../theme/PageLayout';
 import { markedTab, pieceOf, readingCount, tabsFor, type TabValue } from './liturgyTabs';
 import { LiturgyTabs } from './LiturgyTabs';
 
-const dayOptions = { kept: Kept.liturgy };
-
-/** The liturgy of today or of a chosen day, one piece at a time under its tabs. */
+/**
+ * The liturgy of today or of a chosen day, one piece at a time under its tabs.
+ * It opens on the day its route names, if any (a touch on the daily reminder).
+ */
 export function Liturgia() {
   useScreenTime('liturgia');
   useReadingKeptAwake();
-  const day = useDayLoad(
-    getLiturgyOfTheDay,
-    'Não foi possível obter a liturgia do dia',
-    dayOptions,
-  );
+  const openedOn = useRoute<RouteProp<RootStackParamList, 'Liturgia'>>().params?.day;
+  const day = useDayLoad(getLiturgyOfTheDay, 'Não foi possível obter a liturgia do dia', {
+    kept: Kept.liturgy,
+    day: openedOn,
+  });
   const [selected, setSelected] = useState<TabValue>('Leitura 1');
   const readings = readingCount(day.record);
   const marked = markedTab(selected, readings);
