@@ -99,3 +99,9 @@ jest.mock('react-native-track-player', () => {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Image } = require('react-native') as typeof import('react-native');
 Image.prefetch = jest.fn(async () => true);
+
+jest.mock('./components/loadMiniPlayer', () => ({
+  loadMiniPlayer: jest.fn(() =>
+    Promise.resolve({ default: jest.requireActual('./components/MiniPlayer').MiniPlayer }),
+  ),
+}));

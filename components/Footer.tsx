@@ -13,6 +13,7 @@ import { columnWidth, startWindowHeight, tabBarLayout, TabBarSizes } from '../th
 import { FooterGoal } from './FooterGoal';
 import { Picture } from './Picture';
 import { themedStyles } from '../theme/themedStyles';
+import { MiniPlayerSlot } from './MiniPlayerSlot';
 
 export type FooterScreen = 'home' | 'oracoes' | 'doacoes' | 'canais' | 'sobre';
 
@@ -55,6 +56,7 @@ export function Footer({ screen, isWaiting = false }: FooterProps) {
   return useMemo(
     () => (
       <View style={styles.bar} testID={tabBarTestID}>
+        <MiniPlayerSlot />
         <View style={styles.bump} testID="tab-bump" />
         <View style={[styles.row, { paddingHorizontal: sideRoom }]} accessibilityRole="tablist">
           {tabs.map((tab) => {

@@ -1,8 +1,13 @@
-import type { Ref } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type Ref } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
+import { routeFrames } from '../app/routeFrames';
+import type { RouteName } from '../app/routes';
 import { PlatformFlags } from '../platform/flags';
+import { useMiniPlayerTrack } from '../player/useMiniPlayerTrack';
 import { PageLayout } from '../theme/PageLayout';
+import { MiniPlayerSizes } from '../theme/windowSizes';
 
 export type PageScrollProps = Omit<ScrollViewProps, 'style' | 'tabIndex'> & {
   ref?: Ref<ScrollView>;
@@ -11,10 +16,23 @@ export type PageScrollProps = Omit<ScrollViewProps, 'style' | 'tabIndex'> & {
 /**
  * The scrolling area of a page, over the page's full height. The keyboard
  * goes from control to control in it, each scrolled into sight as it gains
- * focus, never to the area itself.
+ * focus, never to the area itself. While the mini player shows over the tab
+ * bar, the end keeps room for it too, so that the end scrolls clear of both.
  */
-export function PageScroll(props: PageScrollProps) {
+export function PageScroll({ children, ...props }: PageScrollProps) {
+  const route = useContext(NavigationRouteContext)?.name as RouteName | undefined;
+  const hasTabBar = route !== undefined && routeFrames[route]?.tab !== undefined;
+  const isMiniPlayerShown = useMiniPlayerTrack() !== undefined && hasTabBar;
   return (
-    <ScrollView style={PageLayout.scroll} tabIndex={PlatformFlags.pageScrollTabIndex} {...props} />
+    <ScrollView style={PageLayout.scroll} tabIndex={PlatformFlags.pageScrollTabIndex} {...props}>
+      {children}
+      {isMiniPlayerShown && <View style={styles.miniPlayerRoom} />}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  miniPlayerRoom: {
+    height: MiniPlayerSizes.pageRoom,
+  },
+});

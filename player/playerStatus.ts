@@ -25,6 +25,8 @@ export type PlayerStatus = {
   unreachableUrl?: string;
   /** Whether the player holds no track at all. */
   isEmpty: boolean;
+  /** The track the player holds, playing, being reached or paused. */
+  track?: PlayerTrack;
 };
 
 let state: PlaybackState = 'none';
@@ -33,6 +35,8 @@ let stateChanges = 0;
 let live: Live | undefined;
 /** The last live stream when it is not kept up, so that playing it watches it again. */
 let held: HeldLive | undefined;
+/** The track in the queue. */
+let queued: PlayerTrack | undefined;
 let interruptions = 0;
 let status: PlayerStatus = { isPlaying: false, isEmpty: true };
 const listeners = new Set<(status: PlayerStatus) => void>();
@@ -45,12 +49,14 @@ function setState(next: PlaybackState): void {
 
 function update(): void {
   const isUnreachable = held?.isUnreachable === true;
+  const isEmpty = live === undefined && state === 'none';
   status = {
     isPlaying:
       live !== undefined || (!isUnreachable && (state === 'playing' || state === 'loading')),
     connectingUrl: live && !live.isPlaying ? live.track.url : undefined,
     unreachableUrl: isUnreachable ? held?.track.url : undefined,
-    isEmpty: live === undefined && state === 'none',
+    isEmpty,
+    track: isEmpty ? undefined : (live?.track ?? queued),
   };
   listeners.forEach((listener) => listener(status));
 }
@@ -59,6 +65,7 @@ function update(): void {
 async function emptyQueue(): Promise<void> {
   interruptions += 1;
   setState('none');
+  queued = undefined;
   update();
   await AudioPlayer.reset();
 }
@@ -66,6 +73,7 @@ async function emptyQueue(): Promise<void> {
 /** Adds the one track, which waits for play. */
 async function addTrack(track: PlayerTrack): Promise<void> {
   await AudioPlayer.add([track]);
+  queued = track;
   if (state === 'none') {
     setState('paused');
     update();

@@ -9,12 +9,14 @@ export const stations = {
     title: 'A rádio católica da família brasileira',
     artist: 'Rádio Semearo',
     artwork: assetUrl('bg/radio-bg-full.png'),
+    page: 'RadioAudio',
   },
   SinalAudio: {
     url: SinalStreamUrl,
     title: 'Sinal de Deus em todo lugar',
     artist: 'Rádio Semearo',
     artwork: assetUrl('bg/sinal-bg-full.png'),
+    page: 'SinalAudio',
   },
 } as const satisfies Record<string, PlayerTrack>;
 
@@ -44,6 +46,7 @@ export const rosaryTrack = (rosary: Recording): PlayerTrack => ({
   title: rosary.title ?? '',
   artist: 'Semearo',
   artwork: assetUrl('icon/terco-icon.png'),
+  page: 'Terco',
 });
 
 /** An edition of the newspaper, its cover as the artwork; throws when it has no recording. */
@@ -53,4 +56,5 @@ export const editionTrack = (edition: Recording & { cover_photo_url?: string }):
   title: edition.title ?? '',
   artist: 'Semearo',
   artwork: edition.cover_photo_url ?? '',
+  page: 'Jornal',
 });

@@ -1,3 +1,6 @@
+/** The page of the app that plays a track, and shows its own controls. */
+export type TrackPage = 'RadioAudio' | 'SinalAudio' | 'Terco' | 'Jornal';
+
 /** The one track a screen hands to the player's queue. */
 export type PlayerTrack = {
   /** The content record the recording comes from; absent on live streams. */
@@ -6,6 +9,7 @@ export type PlayerTrack = {
   title: string;
   artist: string;
   artwork: string;
+  page?: TrackPage;
 };
 
 /** The system's media controls (lock screen, notification, headset). */

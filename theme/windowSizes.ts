@@ -24,6 +24,14 @@ export const TabBarSizes = {
   goal: 12,
 } as const;
 
+/** The mini player over the tab bar: its height, and the room it keeps above the bar's bump. */
+export const MiniPlayerSizes = {
+  height: 56,
+  gapAbove: TabBarSizes.bumpRise + 6,
+  /** The room a page's end keeps for it, so that the end scrolls clear of it. */
+  pageRoom: 56 + TabBarSizes.bumpRise + 6,
+} as const;
+
 /** The phone the tab bar was drawn for: there it keeps its first look. */
 const drawnFor = { width: 390, height: 844 };
 

@@ -105,6 +105,7 @@ describe('the rosary page', () => {
                 title: 'Terço de hoje',
                 artist: 'Semearo',
                 artwork: assetUrl('icon/terco-icon.png'),
+                page: 'Terco',
                 isLiveStream: false,
               },
             ],
