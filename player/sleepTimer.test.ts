@@ -190,4 +190,16 @@ describe('"Fim da gravação"', () => {
     await jest.advanceTimersByTimeAsync(30 * minute);
     expect(player.requests.slice(requests)).toEqual(['setVolume']);
   });
+
+  it('ends when a station takes the recording’s place', async () => {
+    const player = fakePlayer();
+    await playingRecording(player, { position: 10, duration: 3600 });
+    sleepTimer.start('recordingEnd');
+    await loadStation('RadioAudio');
+    player.emitState('none');
+    player.emitState('playing');
+    expect(label()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(90 * 60_000);
+    expect(playerStatus().isPlaying).toBe(true);
+  });
 });

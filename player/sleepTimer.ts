@@ -27,7 +27,7 @@ export type SleepTimerPlayer = {
   setVolume: (volume: number) => Promise<void>;
   /** Pauses and lets the stream go, so that a live stream is not reconnected. */
   release: () => Promise<void>;
-  /** Calls `listener` when what plays reaches its end. */
+  /** Calls `listener` when the recording reaches its end, or leaves the player. */
   onEnded: (listener: () => void) => Subscription;
   onFailure: (error: unknown) => void;
 };
@@ -64,7 +64,7 @@ export function fadeVolume(remainingMs: number): number {
  * The sleep timer: at the end of the chosen minutes the sound fades out over
  * its last 30 s, then the player is paused and lets its stream go. For the end
  * of a recording it fades from the recording's progress and ends with it, the
- * player stopping there by itself. The volume is whole again once it ends or
+ * player stopping there by itself, or when another track takes its place. The volume is whole again once it ends or
  * is cancelled, for the next play.
  */
 export function createSleepTimer(player: SleepTimerPlayer, clock: SleepTimerClock): SleepTimer {

@@ -24,7 +24,7 @@ export const sleepTimer = createSleepTimer(
     release: requestRelease,
     onEnded: (listener) =>
       AudioPlayer.onPlaybackState((state) => {
-        if (state === 'ended') listener();
+        if (state === 'ended' || state === 'none') listener();
       }),
     onFailure: logPlayerFailure,
   },
