@@ -47,7 +47,7 @@ describe('SleepTimerControl', () => {
     expect(timeLeft()).toHaveTextContent('Desliga em 29 min');
 
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Mais 10 minutos' }));
+    fireEvent.press(screen.getByRole('button', { name: '+10 minutos' }));
     expect(screen.getByRole('heading')).toHaveTextContent('Desliga em 39 min');
     expect(timeLeft()).toHaveTextContent('Desliga em 39 min');
 
@@ -63,7 +63,7 @@ describe('SleepTimerControl', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Fim da gravação' }));
     expect(timeLeft()).toHaveTextContent('Desliga no fim da gravação');
     await open();
-    expect(screen.queryByRole('button', { name: 'Mais 10 minutos' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '+10 minutos' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
   });
 

@@ -73,7 +73,7 @@ export function SleepTimerDialog({ timer, hasRecording, onClose }: SleepTimerDia
               style={styles.option}
               onPress={timer.extend}
               accessibilityRole="button"
-              accessibilityLabel="Mais 10 minutos"
+              accessibilityLabel="+10 minutos"
               testID="sleep-extend"
             >
               <Text style={styles.label}>+10 min</Text>
