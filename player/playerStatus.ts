@@ -194,10 +194,10 @@ export const requestAdd = (track: PlayerTrack): Promise<void> => addTrack(track)
 
 /**
  * Plays what is loaded. A live stream paused or refused is watched again; one
- * given up is loaded anew from its live point.
+ * given up or let go is loaded anew from its live point.
  */
 export async function requestPlay(): Promise<void> {
-  if (held?.isUnreachable) return playLive(held.track);
+  if (held !== undefined && (held.isUnreachable || state === 'none')) return playLive(held.track);
   if (held !== undefined) {
     live = watchLive(held.track);
     held = undefined;
@@ -222,6 +222,17 @@ export async function requestPause(): Promise<void> {
 export async function requestStop(): Promise<void> {
   interrupt();
   await AudioPlayer.stop();
+}
+
+/**
+ * Pauses and lets the stream go: a live stream is not tried again, its queue
+ * is emptied, and the next play loads it anew from its live point. A
+ * recording only pauses, and keeps its place.
+ */
+export async function requestRelease(): Promise<void> {
+  if (live === undefined && held === undefined) return requestPause();
+  interrupt();
+  await emptyQueue();
 }
 
 /**

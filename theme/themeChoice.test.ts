@@ -63,6 +63,7 @@ describe('the palettes', () => {
     ['white', 'featuredBg'],
     ['white', 'lightGreen'],
     ['white', 'tertiary'],
+    ['white', 'primary'],
     ['ink', 'bg2'],
   ] as const;
 

@@ -11,6 +11,7 @@ import { PageScroll } from '../../components/PageScroll';
 import { Picture } from '../../components/Picture';
 import { emptyPlayer, loadPickedEdition } from '../../player/loads';
 import { PlayerRow } from '../../player/PlayerRow';
+import { SleepTimerControl } from '../../player/SleepTimerControl';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { getPodcastOfTheDay } from '../../services/content';
 import type { Podcast } from '../../services/records';
@@ -71,6 +72,7 @@ export function Jornal() {
             width="90%"
             isDisabled={!drivesPlayer(edition)}
           />
+          <SleepTimerControl hasRecording={drivesPlayer(edition)} />
           <Pressable
             style={styles.button}
             onPress={() => setPickerShown(true)}

@@ -9,6 +9,7 @@ import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
 import { PageScroll } from '../../components/PageScroll';
 import { PlayerRow } from '../../player/PlayerRow';
+import { SleepTimerControl } from '../../player/SleepTimerControl';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
@@ -57,12 +58,15 @@ export function Terco() {
           {record && (
             <>
               {!hasNoMedia(record) && (
-                <PlayerRow
-                  player={player}
-                  title={record.title ?? ''}
-                  timeSize={12}
-                  isDisabled={!drivesPlayer(record, rosary.isKeptCopy)}
-                />
+                <>
+                  <PlayerRow
+                    player={player}
+                    title={record.title ?? ''}
+                    timeSize={12}
+                    isDisabled={!drivesPlayer(record, rosary.isKeptCopy)}
+                  />
+                  <SleepTimerControl hasRecording={drivesPlayer(record, rosary.isKeptCopy)} />
+                </>
               )}
               {record.prayer !== undefined && (
                 <Text style={[styles.prayer, scaledText(text.reading, 20)]} testID="text-prayer">
