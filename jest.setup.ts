@@ -105,3 +105,7 @@ jest.mock('./components/loadMiniPlayer', () => ({
     Promise.resolve({ default: jest.requireActual('./components/MiniPlayer').MiniPlayer }),
   ),
 }));
+
+jest.mock('./player/loadSleepTimer', () => ({
+  loadSleepTimer: jest.fn(() => Promise.resolve(jest.requireActual('./player/sleepTimerParts'))),
+}));

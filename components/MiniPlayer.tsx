@@ -1,16 +1,22 @@
+import { Suspense } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useGoTo } from '../app/useGoTo';
 import { logPlayerFailure, requestReset } from '../player/playerStatus';
+import { loadSleepTimer } from '../player/loadSleepTimer';
 import type { PlayerTrack } from '../player/types';
 import { usePlayingFlag } from '../player/usePlayingFlag';
 import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
 import { themedStyles } from '../theme/themedStyles';
 import { MiniPlayerSizes } from '../theme/windowSizes';
+import { LoadBoundary } from './LoadBoundary';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { Picture } from './Picture';
+import { retryableLazy } from './retryableLazy';
 import { TouchTarget } from './TouchTarget';
+
+const MiniSleepTimer = retryableLazy(() => loadSleepTimer().then((parts) => parts.MiniSleepTimer));
 
 export type MiniPlayerProps = {
   track: PlayerTrack;
@@ -19,7 +25,8 @@ export type MiniPlayerProps = {
 /**
  * What plays, over the tab bar of every other page: its artwork, title and
  * artist, which lead to its page, a toggle that tells what the player is
- * doing, and "Parar", which stops it and empties the player.
+ * doing, the sleep timer with its time left, and "Parar", which stops it
+ * and empties the player.
  */
 export function MiniPlayer({ track }: MiniPlayerProps) {
   const styles = useStyles();
@@ -42,7 +49,7 @@ export function MiniPlayer({ track }: MiniPlayerProps) {
           <Text style={styles.title} numberOfLines={1}>
             {track.title}
           </Text>
-          <Text style={styles.artist} numberOfLines={1}>
+          <Text style={styles.artist} numberOfLines={1} testID="mini-player-line">
             {track.artist}
           </Text>
         </View>
@@ -61,6 +68,11 @@ export function MiniPlayer({ track }: MiniPlayerProps) {
         />
         <TouchTarget />
       </Pressable>
+      <LoadBoundary label="sleep timer">
+        <Suspense fallback={null}>
+          <MiniSleepTimer hasRecording={track.page === 'Terco' || track.page === 'Jornal'} />
+        </Suspense>
+      </LoadBoundary>
       <Pressable
         style={styles.button}
         onPress={() => void requestReset().catch(logPlayerFailure)}

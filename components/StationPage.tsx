@@ -6,7 +6,7 @@ import type { Edge } from 'react-native-safe-area-context';
 import { loadStation } from '../player/loads';
 import { logPlayerFailure } from '../player/playerStatus';
 import { RadioToggle } from '../player/RadioToggle';
-import { SleepTimerControl } from '../player/SleepTimerControl';
+import { SleepTimerSlot } from '../player/SleepTimerSlot';
 import { stations, type Station } from '../player/tracks';
 import { usePlayerStatus } from '../player/usePlayerStatus';
 import { usePlayingFlag } from '../player/usePlayingFlag';
@@ -77,7 +77,7 @@ export function StationPage({ station, color, picture, tag, edges }: StationPage
               <Text style={styles.subtitle}>{artist}</Text>
             </View>
           </View>
-          <SleepTimerControl isOnColour />
+          <SleepTimerSlot isOnColour />
         </View>
       </View>
       <Footer screen="canais" />

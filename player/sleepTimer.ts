@@ -167,6 +167,13 @@ export function sleepTimerLabel(state: SleepTimerState, remainingMs: number | un
   return `Desliga em ${Math.ceil((remainingMs ?? 0) / 60_000)} min`;
 }
 
+/** The time left in a word or two, as the mini player shows it under the timer's sign. */
+export function sleepTimerShortLabel(state: SleepTimerState, remainingMs: number | undefined) {
+  if (state.kind === 'off') return undefined;
+  if (state.kind === 'recordingEnd') return 'fim';
+  return `${Math.ceil((remainingMs ?? 0) / 60_000)} min`;
+}
+
 /** The last choice as it is kept on the device; undefined for an entry of no known choice. */
 export function parseSleepChoice(stored: string | null): SleepChoice | undefined {
   if (stored === 'recordingEnd') return stored;

@@ -8,6 +8,7 @@ import {
   createSleepTimer,
   parseSleepChoice,
   sleepTimerLabel,
+  sleepTimerShortLabel,
   type SleepChoice,
   type SleepTimerState,
 } from './sleepTimer';
@@ -48,6 +49,8 @@ export type SleepTimerView = {
   kind: SleepTimerState['kind'];
   /** The time left, as the line beside the control reads it, while a timer runs. */
   label: string | undefined;
+  /** The time left in a word or two, for the mini player. */
+  shortLabel: string | undefined;
   /** Starts the timer and keeps the choice for the next time. */
   start: (choice: SleepChoice) => void;
   extend: () => void;
@@ -56,6 +59,7 @@ export type SleepTimerView = {
 
 const currentKind = () => sleepTimer.state().kind;
 const currentLabel = () => sleepTimerLabel(sleepTimer.state(), sleepTimer.remaining());
+const currentShortLabel = () => sleepTimerShortLabel(sleepTimer.state(), sleepTimer.remaining());
 
 function start(choice: SleepChoice): void {
   sleepTimer.start(choice);
@@ -68,5 +72,10 @@ function start(choice: SleepChoice): void {
 export function useSleepTimer(): SleepTimerView {
   const kind = useSyncExternalStore(sleepTimer.subscribe, currentKind, currentKind);
   const label = useSyncExternalStore(sleepTimer.subscribe, currentLabel, currentLabel);
-  return { kind, label, start, extend: sleepTimer.extend, cancel: sleepTimer.cancel };
+  const shortLabel = useSyncExternalStore(
+    sleepTimer.subscribe,
+    currentShortLabel,
+    currentShortLabel,
+  );
+  return { kind, label, shortLabel, start, extend: sleepTimer.extend, cancel: sleepTimer.cancel };
 }

@@ -15,6 +15,7 @@ export const materialGlyphs = {
   pause: 0xf03e4,
   'pause-circle': 0xf03e5,
   'play-circle': 0xf040c,
+  'power-sleep': 0xf0904,
   whatsapp: 0xf05a3,
 } as const;
 

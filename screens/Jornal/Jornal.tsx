@@ -11,7 +11,7 @@ import { PageScroll } from '../../components/PageScroll';
 import { Picture } from '../../components/Picture';
 import { emptyPlayer, loadPickedEdition } from '../../player/loads';
 import { PlayerRow } from '../../player/PlayerRow';
-import { SleepTimerControl } from '../../player/SleepTimerControl';
+import { SleepTimerSlot } from '../../player/SleepTimerSlot';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { getPodcastOfTheDay } from '../../services/content';
 import type { Podcast } from '../../services/records';
@@ -72,7 +72,7 @@ export function Jornal() {
             width="90%"
             isDisabled={!drivesPlayer(edition)}
           />
-          <SleepTimerControl hasRecording={drivesPlayer(edition)} />
+          <SleepTimerSlot hasRecording={drivesPlayer(edition)} />
           <Pressable
             style={styles.button}
             onPress={() => setPickerShown(true)}

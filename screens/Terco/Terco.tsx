@@ -9,7 +9,7 @@ import { PageBanner } from '../../components/PageBanner';
 import { PageFrame } from '../../components/PageFrame';
 import { PageScroll } from '../../components/PageScroll';
 import { PlayerRow } from '../../player/PlayerRow';
-import { SleepTimerControl } from '../../player/SleepTimerControl';
+import { SleepTimerSlot } from '../../player/SleepTimerSlot';
 import { useRecordingPlayer } from '../../player/useRecordingPlayer';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
@@ -65,7 +65,7 @@ export function Terco() {
                     timeSize={12}
                     isDisabled={!drivesPlayer(record, rosary.isKeptCopy)}
                   />
-                  <SleepTimerControl hasRecording={drivesPlayer(record, rosary.isKeptCopy)} />
+                  <SleepTimerSlot hasRecording={drivesPlayer(record, rosary.isKeptCopy)} />
                 </>
               )}
               {record.prayer !== undefined && (

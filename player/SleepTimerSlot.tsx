@@ -1,0 +1,21 @@
+import { Suspense } from 'react';
+
+import { LoadBoundary } from '../components/LoadBoundary';
+import { retryableLazy } from '../components/retryableLazy';
+import { loadSleepTimer } from './loadSleepTimer';
+import type { SleepTimerControlProps } from './SleepTimerControl';
+
+const SleepTimerControl = retryableLazy(() =>
+  loadSleepTimer().then((parts) => parts.SleepTimerControl),
+);
+
+/** "Desligar em", whose code loads as the page that shows it draws. */
+export function SleepTimerSlot(props: SleepTimerControlProps) {
+  return (
+    <LoadBoundary label="sleep timer">
+      <Suspense fallback={null}>
+        <SleepTimerControl {...props} />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
