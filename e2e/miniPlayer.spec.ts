@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { graveFindings } from './accessibility';
 import { fixClock } from './day';
 import { autoplayLaunch, heard, watchAudio } from './player';
 import { openRoute, standIn } from './standIn';
@@ -120,4 +121,29 @@ test('the tab pages scroll their ends clear of the mini player', async ({ page }
     });
     expect(below, route).toBeLessThanOrEqual(0);
   }
+});
+
+test('a control reached by the keyboard is scrolled clear of the mini player, and the mini player passes the accessibility scan', async ({
+  page,
+}) => {
+  await openRoute(page, 'RadioAudio');
+  await expect.poll(async () => (await heard(page))?.paused).toBe(false);
+  await tab(page, 'Sobre').click();
+  await expect(mini(page, 'Sobre')).toBeVisible();
+  expect(await graveFindings(page, '[data-testid="mini-player"]')).toEqual([]);
+  const top = (await mini(page, 'Sobre').boundingBox())?.y ?? 0;
+  let reached = 0;
+  for (let step = 0; step < 80; step += 1) {
+    await page.keyboard.press('Tab');
+    const isInBar = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="tab-bar"]') !== null,
+    );
+    if (isInBar) break;
+    reached += 1;
+    // The browser scrolls clear a frame after the focus moves.
+    await expect
+      .poll(async () => page.evaluate(() => document.activeElement!.getBoundingClientRect().bottom))
+      .toBeLessThanOrEqual(top);
+  }
+  expect(reached).toBeGreaterThan(5);
 });
