@@ -150,3 +150,13 @@ test('"Sistema" follows the system\'s setting as it changes while the app is ope
   await page.emulateMedia({ colorScheme: 'light' });
   await expect.poll(() => pageColor(page, 'Salmos')).toBe(white);
 });
+
+test('in the browser the sheet says in one line that the reminder is in the phone app, with no switch', async ({
+  page,
+}) => {
+  await openRoute(page, 'Sobre');
+  await page.getByTestId('Sobre').getByRole('button', { name: 'Preferências' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Preferências de leitura' });
+  await expect(sheet.getByText('O lembrete diário está no aplicativo para celular.')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Lembrete diário da liturgia' })).toHaveCount(0);
+});
