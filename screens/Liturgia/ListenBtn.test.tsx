@@ -23,8 +23,9 @@ async function openLiturgy(liturgy: Liturgy) {
       ? { status: 200, body: liturgy }
       : { status: 200, body: {} },
   );
-  await openPage('Liturgia', Liturgia);
+  const opened = await openPage('Liturgia', Liturgia);
   await settle();
+  return opened;
 }
 
 type Drawn = ReturnType<typeof screen.getByTestId>;
@@ -103,6 +104,25 @@ describe('"Ouvir" on the liturgy', () => {
     await press('Evangelho');
     expect([fakeVoice.saying(), markedTab(), marks()]).toEqual([undefined, 'Evangelho', []]);
     expect(listenButton()).toHaveProp('accessibilityLabel', 'Ouvir');
+  });
+
+  it('goes on while the page is closed, and the page opened again shows the tab being read', async () => {
+    const { navigation } = await openLiturgy(aLiturgy('hoje', 1));
+    await press('Salmo');
+    await press('Ouvir');
+    await act(async () => navigation.goBack());
+    expect(screen.queryByTestId('Liturgia')).toBeNull();
+    await act(async () => {
+      for (let block = 0; block < 3; block += 1) fakeVoice.finish();
+    });
+
+    await act(async () => navigation.navigate('Liturgia'));
+    await settle();
+    expect([fakeVoice.saying(), markedTab(), textOf(marks()[0] ?? '')]).toEqual([
+      'Título do evangelho de hoje',
+      'Evangelho',
+      'Título do evangelho de hoje',
+    ]);
   });
 
   it('says in one line that there is no Portuguese voice, and reads in no other', async () => {

@@ -4,9 +4,11 @@ import { loadReadAloudSession } from '../../player/loadReadAloudSession';
 import {
   onReadAloud,
   pauseReading,
+  readAloudState,
   resumeReading,
   stopReading,
   useReadAloud,
+  type ReadAloudState,
 } from '../../player/readAloud';
 import { errorMessage, log } from '../../services/log';
 import type { Liturgy } from '../../services/records';
@@ -40,10 +42,13 @@ export function useListen(
   const [refusal, setRefusal] = useState<'noVoice' | 'failed'>();
   const isHere = reading.status !== 'idle' && reading.day === day;
 
+  // A page opened, or a day chosen, while its reading goes on shows the tab being read.
   useEffect(() => {
-    const subscription = onReadAloud(({ day: read, tab }) => {
+    const follow = ({ day: read, tab }: ReadAloudState) => {
       if (read === day && isTabValue(tab)) onTab(tab);
-    });
+    };
+    follow(readAloudState());
+    const subscription = onReadAloud(follow);
     return () => subscription.remove();
   }, [day, onTab]);
 
