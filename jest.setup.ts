@@ -21,6 +21,9 @@ jest.mock('./services/loadKeptTexts', () => ({
 jest.mock('./app/loadAfterStart', () => ({
   loadAfterStart: () => Promise.resolve(jest.requireActual('./app/afterStart')),
 }));
+jest.mock('./player/loadReadAloudSession', () => ({
+  loadReadAloudSession: () => Promise.resolve(jest.requireActual('./player/readAloudSession')),
+}));
 jest.mock('./services/loadReminderSchedule', () => ({
   loadReminderSchedule: jest.fn(() =>
     Promise.resolve(jest.requireActual('./services/reminderSchedule')),

@@ -73,7 +73,7 @@ export function ShareBtn({ header, title, verse, prayer }: ShareBtnProps) {
 
 const useStyles = themedStyles((palette) => ({
   frame: {
-    width: '85%',
+    flexGrow: 1,
   },
   button: {
     flexDirection: 'row',

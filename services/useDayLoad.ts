@@ -21,6 +21,8 @@ export type DayLoad<T> = {
   isKeptCopy: boolean;
   /** The day shown by the date control as day/month/year; empty before the first choice. */
   dateText: string;
+  /** The day shown, YYYY-MM-DD; absent while it is today. */
+  day: string | undefined;
   openPicker: () => void;
   /** What the date picker dialog is given. */
   dialog: {
@@ -70,6 +72,7 @@ export function useDayLoad<T>(
     isLoading,
     isKeptCopy,
     dateText: shownDay === undefined ? '' : convertDate(shownDay, 'pt-br'),
+    day: shownDay,
     openPicker: () => setPickerShown(true),
     dialog: { modal: pickerShown, modalClose: setPickerShown, select },
   };

@@ -14,8 +14,11 @@ export const materialGlyphs = {
   fullscreen: 0xf0293,
   pause: 0xf03e4,
   'pause-circle': 0xf03e5,
+  play: 0xf040a,
   'play-circle': 0xf040c,
   'power-sleep': 0xf0904,
+  'volume-high': 0xf057e,
+  'volume-off': 0xf0581,
   whatsapp: 0xf05a3,
 } as const;
 

@@ -14,6 +14,7 @@ import { PageScroll } from '../../components/PageScroll';
 import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
+import { localDay } from '../../services/dates';
 import { FramePictures } from '../../services/framePictures';
 import { getLiturgyOfTheDay } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
@@ -23,6 +24,8 @@ import { useScreenTime } from '../../services/useScreenTime';
 import { PageLayout } from '../../theme/PageLayout';
 import { markedTab, pieceOf, readingCount, tabsFor, type TabValue } from './liturgyTabs';
 import { LiturgyTabs } from './LiturgyTabs';
+import { ListenBtn } from './ListenBtn';
+import { useListen } from './useListen';
 
 /**
  * The liturgy of today or of a chosen day, one piece at a time under its tabs.
@@ -40,6 +43,7 @@ export function Liturgia() {
   const readings = readingCount(day.record);
   const marked = markedTab(selected, readings);
   const piece = day.record && pieceOf(day.record, marked);
+  const listen = useListen(day.record, marked, day.day ?? localDay(), setSelected);
   return (
     <PageFrame testID="Liturgia">
       <DatePicker {...day.dialog} />
@@ -55,12 +59,18 @@ export function Liturgia() {
             <Text style={PageLayout.bannerDesc}>
               Confira as leituras bíblicas, a reflexão do Evangelho e o Santo do dia.
             </Text>
-            <LiturgyTabs tabs={tabsFor(readings)} marked={marked} onSelect={setSelected} />
+            <LiturgyTabs tabs={tabsFor(readings)} marked={marked} onSelect={listen.select} />
           </View>
         </View>
         <View style={PageLayout.content}>
           <KeptCopyLine isShown={day.isKeptCopy} />
-          {piece && <TextBody {...piece} />}
+          {piece && (
+            <TextBody
+              {...piece}
+              readMark={listen.readMark}
+              actions={<ListenBtn state={listen.state} onPress={listen.press} />}
+            />
+          )}
         </View>
       </PageScroll>
       {day.isLoading && <LoadingPanel withBack />}

@@ -11,6 +11,9 @@ const everyTab: readonly LiturgyTab[] = [
   { label: 'Evangelho', value: 'Evangelho' },
 ];
 
+export const isTabValue = (value: string | undefined): value is TabValue =>
+  everyTab.some((tab) => tab.value === value);
+
 /** The number of readings of a liturgy; none while no record is held. */
 export const readingCount = (liturgy: Liturgy | undefined): number =>
   liturgy?.readings?.length ?? 0;
