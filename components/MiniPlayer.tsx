@@ -1,11 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Suspense } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useGoTo } from '../app/useGoTo';
-import { logPlayerFailure, requestReset } from '../player/playerStatus';
+import type { RootStackParamList } from '../app/routes';
 import { loadSleepTimer } from '../player/loadSleepTimer';
-import type { PlayerTrack } from '../player/types';
+import type { MiniPlayerItem } from '../player/miniPlayer';
+import { logPlayerFailure, requestReset } from '../player/playerStatus';
+import { pauseReading, resumeReading, stopReading } from '../player/readAloud';
 import { usePlayingFlag } from '../player/usePlayingFlag';
+import { assetUrl } from '../services/config';
+import { FramePictures } from '../services/framePictures';
 import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
 import { themedStyles } from '../theme/themedStyles';
@@ -19,50 +24,88 @@ import { TouchTarget } from './TouchTarget';
 const MiniSleepTimer = retryableLazy(() => loadSleepTimer().then((parts) => parts.MiniSleepTimer));
 
 export type MiniPlayerProps = {
-  track: PlayerTrack;
+  item: MiniPlayerItem;
+};
+
+/** What the mini player draws of its item, and what its controls do. */
+type Shown = {
+  title: string;
+  artist: string;
+  artwork: string;
+  isPlaying: boolean;
+  toggle: () => void;
+  stop: () => void;
+  open?: () => void;
+  hasRecording: boolean;
 };
 
 /**
  * What plays, over the tab bar of every other page: its artwork, title and
- * artist, which lead to its page, a toggle that tells what the player is
+ * artist (for the liturgy read aloud, "Liturgia de DD/MM"), which lead to its page, a toggle that tells what the player is
  * doing, the sleep timer with its time left, and "Parar", which stops it
  * and empties the player.
  */
-export function MiniPlayer({ track }: MiniPlayerProps) {
+export function MiniPlayer({ item }: MiniPlayerProps) {
   const styles = useStyles();
   const { palette } = useAppTheme();
-  const goTo = useGoTo();
-  const { isPlaying, toggle } = usePlayingFlag();
-  const { page } = track;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const player = usePlayingFlag();
+  let shown: Shown;
+  if (item.kind === 'reading') {
+    shown = {
+      title: item.title,
+      artist: 'Leitura em voz alta',
+      artwork: assetUrl(FramePictures.bibleIcon),
+      isPlaying: item.isSpeaking,
+      toggle: item.isSpeaking ? pauseReading : resumeReading,
+      stop: stopReading,
+      open: () => navigation.navigate('Liturgia', { day: item.day }, { pop: true }),
+      hasRecording: false,
+    };
+  } else {
+    const { track } = item;
+    const { page } = track;
+    shown = {
+      title: track.title,
+      artist: track.artist,
+      artwork: track.artwork,
+      isPlaying: player.isPlaying,
+      toggle: player.toggle,
+      stop: () => void requestReset().catch(logPlayerFailure),
+      open:
+        page === undefined ? undefined : () => navigation.navigate(page, undefined, { pop: true }),
+      hasRecording: page === 'Terco' || page === 'Jornal',
+    };
+  }
   return (
     <View style={styles.bar} testID="mini-player" role="region" aria-label="Tocando agora">
       <Pressable
         style={styles.track}
-        onPress={page === undefined ? undefined : () => goTo(page)}
-        disabled={page === undefined}
+        onPress={shown.open}
+        disabled={shown.open === undefined}
         accessibilityRole="button"
-        accessibilityLabel={`${track.title}, ${track.artist}`}
+        accessibilityLabel={`${shown.title}, ${shown.artist}`}
         testID="mini-player-open"
       >
-        <Picture uri={track.artwork} style={styles.artwork} />
+        <Picture uri={shown.artwork} style={styles.artwork} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            {track.title}
+            {shown.title}
           </Text>
           <Text style={styles.artist} numberOfLines={1} testID="mini-player-line">
-            {track.artist}
+            {shown.artist}
           </Text>
         </View>
       </Pressable>
       <Pressable
         style={styles.button}
-        onPress={toggle}
+        onPress={shown.toggle}
         accessibilityRole="button"
-        accessibilityLabel={isPlaying ? 'Pausar' : 'Tocar'}
+        accessibilityLabel={shown.isPlaying ? 'Pausar' : 'Tocar'}
         testID="mini-player-toggle"
       >
         <MaterialCommunityIcons
-          name={isPlaying ? 'pause-circle' : 'play-circle'}
+          name={shown.isPlaying ? 'pause-circle' : 'play-circle'}
           size={36}
           color={palette.white}
         />
@@ -70,12 +113,12 @@ export function MiniPlayer({ track }: MiniPlayerProps) {
       </Pressable>
       <LoadBoundary label="sleep timer">
         <Suspense fallback={null}>
-          <MiniSleepTimer hasRecording={track.page === 'Terco' || track.page === 'Jornal'} />
+          <MiniSleepTimer hasRecording={shown.hasRecording} />
         </Suspense>
       </LoadBoundary>
       <Pressable
         style={styles.button}
-        onPress={() => void requestReset().catch(logPlayerFailure)}
+        onPress={shown.stop}
         accessibilityRole="button"
         accessibilityLabel="Parar"
         testID="mini-player-stop"

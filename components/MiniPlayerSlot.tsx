@@ -1,20 +1,20 @@
 import { Suspense } from 'react';
 
-import { useMiniPlayerTrack } from '../player/useMiniPlayerTrack';
+import { useMiniPlayerItem } from '../player/useMiniPlayerItem';
 import { LoadBoundary } from './LoadBoundary';
 import { loadMiniPlayer } from './loadMiniPlayer';
 import { retryableLazy } from './retryableLazy';
 
 const MiniPlayer = retryableLazy(() => loadMiniPlayer().then((module) => module.default));
 
-/** Where the mini player shows over the tab bar, while the player holds a track of another page. */
+/** Where the mini player shows over the tab bar, while something of another page plays or is paused. */
 export function MiniPlayerSlot() {
-  const track = useMiniPlayerTrack();
-  if (track === undefined) return null;
+  const item = useMiniPlayerItem();
+  if (item === undefined) return null;
   return (
     <LoadBoundary label="mini player">
       <Suspense fallback={null}>
-        <MiniPlayer track={track} />
+        <MiniPlayer item={item} />
       </Suspense>
     </LoadBoundary>
   );

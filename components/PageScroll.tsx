@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native
 import { routeFrames } from '../app/routeFrames';
 import type { RouteName } from '../app/routes';
 import { PlatformFlags } from '../platform/flags';
-import { useMiniPlayerTrack } from '../player/useMiniPlayerTrack';
+import { useMiniPlayerItem } from '../player/useMiniPlayerItem';
 import { PageLayout } from '../theme/PageLayout';
 import { MiniPlayerSizes } from '../theme/windowSizes';
 
@@ -22,7 +22,7 @@ export type PageScrollProps = Omit<ScrollViewProps, 'style' | 'tabIndex'> & {
 export function PageScroll({ children, ...props }: PageScrollProps) {
   const route = useContext(NavigationRouteContext)?.name as RouteName | undefined;
   const hasTabBar = route !== undefined && routeFrames[route]?.tab !== undefined;
-  const isMiniPlayerShown = useMiniPlayerTrack() !== undefined && hasTabBar;
+  const isMiniPlayerShown = useMiniPlayerItem() !== undefined && hasTabBar;
   return (
     <ScrollView style={PageLayout.scroll} tabIndex={PlatformFlags.pageScrollTabIndex} {...props}>
       {children}

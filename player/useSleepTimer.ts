@@ -4,6 +4,7 @@ import { keyValueStore } from '../platform/storage';
 import { errorMessage, logError } from '../services/log';
 import { AudioPlayer } from './AudioPlayer';
 import { logPlayerFailure, playerStatus, requestRelease } from './playerStatus';
+import { readAloudState, stopReading } from './readAloud';
 import {
   createSleepTimer,
   parseSleepChoice,
@@ -19,10 +20,14 @@ import {
  */
 export const sleepTimer = createSleepTimer(
   {
-    isPlaying: () => playerStatus().isPlaying,
+    // The liturgy read aloud is timed as the player is.
+    isPlaying: () => playerStatus().isPlaying || readAloudState().status === 'speaking',
     getProgress: () => AudioPlayer.getProgress(),
     setVolume: (volume) => AudioPlayer.setVolume(volume),
-    release: requestRelease,
+    release: () => {
+      stopReading();
+      return requestRelease();
+    },
     onEnded: (listener) =>
       AudioPlayer.onPlaybackState((state) => {
         if (state === 'ended' || state === 'none') listener();
