@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { defaultReaderPrefs } from '../services/readerPrefs';
 import { graveFindings } from './accessibility';
 import { fixClock } from './day';
 import { openFromHome } from './homeCards';
@@ -287,8 +288,7 @@ test('Sobre opens the same sheet from its section "Preferências"', async ({ pag
   await expect(sheet(page).getByTestId('text-size-value')).toHaveText('115%');
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem('reader_prefs'))).toBe(
-    JSON.stringify({ textStep: 1.15, isKeptAwake: true }),
-  );
+  const kept = await page.evaluate(() => localStorage.getItem('reader_prefs'));
+  expect(JSON.parse(kept ?? 'null')).toEqual({ ...defaultReaderPrefs, textStep: 1.15 });
   expect(origin()).toMatch(/^http/);
 });
