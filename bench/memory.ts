@@ -1,5 +1,6 @@
 // The app's memory over a long use: the JavaScript heap after a forced garbage collection
-// at cycles 0, 10 and 20 of a walk that opens every page from Home and goes back, and how
+// at cycles 0, 10 and 20 of a walk that opens every page from Home and goes back (the
+// mini player showing on Home once a station or a recording has played), and how
 // many audio and video elements are left alive at the end, players having played.
 import { chromium, type Page } from '@playwright/test';
 
@@ -31,6 +32,9 @@ async function back(page: Page, to: string) {
   await shown(page, to);
 }
 
+/** How many of the walk's returns to Home showed the mini player, over what a station left playing. */
+let miniPlayerShown = 0;
+
 /** Opens every page from Home, going back to Home after each. */
 export async function walk(page: Page) {
   const home = page.getByTestId('Home');
@@ -38,6 +42,7 @@ export async function walk(page: Page) {
     await home.getByRole('button', { name, exact: true }).click();
     await shown(page, route);
     await back(page, 'Home');
+    miniPlayerShown += await home.getByTestId('mini-player').count();
   }
   for (const [tab, route, inner] of menuPages) {
     await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
@@ -67,7 +72,7 @@ export async function measureMemory(origin: string, print: Print): Promise<void>
       await walk(page);
       if (measuredAt.has(cycle)) heap[cycle] = await heapAfterGc(cdp);
     }
-    const figures = { cycle0: heap[0], cycle10: heap[10], cycle20: heap[20] };
+    const figures = { cycle0: heap[0], cycle10: heap[10], cycle20: heap[20], miniPlayerShown };
     print('heap_after_gc_bytes', heap[20]!, 'bytes', figures);
     print('heap_growth_cycle10_to_20_bytes', heap[20]! - heap[10]!, 'bytes', {
       ...figures,
