@@ -133,6 +133,11 @@ test('while the liturgy is read, the mini player shows "Liturgia de DD/MM" and p
   expect((await spoken(page)).length).toBe(saidWhenPaused);
   await shown.getByRole('button', { name: 'Tocar', exact: true }).click();
   await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(saidWhenPaused);
+  // Its title leads back to the liturgy being read, which shows its own controls.
+  await shown.getByTestId('mini-player-open').click();
+  await expect(listen(page)).toHaveAccessibleName('Pausar');
+  await expect(mini(page, 'Liturgia')).toHaveCount(0);
+  await page.getByRole('tab', { name: /^Home/ }).last().click();
   await shown.getByRole('button', { name: 'Parar', exact: true }).click();
   await expect(shown).toHaveCount(0);
   const saidWhenStopped = (await spoken(page)).length;
