@@ -33,9 +33,9 @@ import {
   Terco,
   Teve,
 } from './pages';
+import { themedStyles } from '../theme/themedStyles';
 import { routeFrames } from './routeFrames';
 import type { RootStackParamList, RouteName } from './routes';
-import { themedStyles } from '../theme/themedStyles';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -40,8 +40,14 @@ export const pageScreens = {
 
 /**
  * The parts that load apart but that a page draws in its first view: fetched
- * ahead with the pages, so that opening one asks the network for no code.
+ * ahead with the pages, so that opening one asks the network for no code. The
+ * players' pages draw the sleep timer, and the mini player shows over the
+ * others once one of them has played.
  */
 export const firstViewParts = () => [
   (require('../components/PageBanner') as typeof import('../components/PageBanner')).NovenaSelect,
+  (require('../player/SleepTimerSlot') as typeof import('../player/SleepTimerSlot'))
+    .SleepTimerControl,
+  (require('../components/MiniPlayerSlot') as typeof import('../components/MiniPlayerSlot'))
+    .MiniPlayer,
 ];

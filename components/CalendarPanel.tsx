@@ -6,8 +6,8 @@ import type { CalendarProps, DateData } from 'react-native-calendars';
 import Calendar from 'react-native-calendars/src/calendar';
 import LocaleConfig from 'xdate';
 
-import { Fonts } from '../theme/Fonts';
 import { useAppTheme } from '../theme/appTheme';
+import { Fonts } from '../theme/Fonts';
 import type { AppPalette } from '../theme/palettes';
 import { CalendarDay } from './CalendarDay';
 import { CalendarPanelHeader } from './CalendarPanelHeader';

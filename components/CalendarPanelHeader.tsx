@@ -5,9 +5,9 @@ import headerStyle from 'react-native-calendars/src/calendar/header/style';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { monthNames } from './monthNames';
 import { TouchTarget } from './TouchTarget';
-import { themedStyles } from '../theme/themedStyles';
 
 /** What the calendar hands its header. */
 export type CalendarPanelHeaderProps = {

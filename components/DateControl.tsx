@@ -3,9 +3,9 @@ import { Pressable, Text } from 'react-native';
 import { assetUrl } from '../services/config';
 import { FramePictures } from '../services/framePictures';
 import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { Picture } from './Picture';
 import { TouchTarget } from './TouchTarget';
-import { themedStyles } from '../theme/themedStyles';
 
 export type DateControlProps = {
   /** The day shown, as day/month/year; empty while none was chosen. */

@@ -2,12 +2,12 @@ import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 
 import { openUrl } from '../platform/linking';
 import { assetUrl, DonationPageUrl } from '../services/config';
+import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { PictureBacking } from './PictureBacking';
 import { TouchTarget } from './TouchTarget';
-import { themedStyles } from '../theme/themedStyles';
-import { useAppTheme } from '../theme/appTheme';
 
 /** The association's donation appeal, the same on every page, with its link to the donation page. */
 export function DonationCard() {

@@ -9,11 +9,11 @@ import { FramePictures } from '../services/framePictures';
 import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
 import { scaledText } from '../theme/textSizes';
+import { themedStyles } from '../theme/themedStyles';
 import { columnWidth, startWindowHeight, tabBarLayout, TabBarSizes } from '../theme/windowSizes';
 import { FooterGoal } from './FooterGoal';
-import { Picture } from './Picture';
-import { themedStyles } from '../theme/themedStyles';
 import { MiniPlayerSlot } from './MiniPlayerSlot';
+import { Picture } from './Picture';
 
 export type FooterScreen = 'home' | 'oracoes' | 'doacoes' | 'canais' | 'sobre';
 

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
 import { PlatformFlags } from '../platform/flags';
+import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { ReaderPrefsButton } from './ReaderPrefsButton';
 import { TouchTarget } from './TouchTarget';
-import { themedStyles } from '../theme/themedStyles';
-import { useAppTheme } from '../theme/appTheme';
 
 export type HeaderProps = {
   /** Shown beside the chevron; a titled header takes its own place in the page's flow. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '../theme/appTheme';
 import { translucent } from '../theme/Palette';
+import { themedStyles } from '../theme/themedStyles';
 import { Header } from './Header';
 import { Spinner } from './Spinner';
-import { themedStyles } from '../theme/themedStyles';
-import { useAppTheme } from '../theme/appTheme';
 
 export type LoadingPanelProps = {
   /**

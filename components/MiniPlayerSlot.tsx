@@ -5,7 +5,8 @@ import { LoadBoundary } from './LoadBoundary';
 import { loadMiniPlayer } from './loadMiniPlayer';
 import { retryableLazy } from './retryableLazy';
 
-const MiniPlayer = retryableLazy(() => loadMiniPlayer().then((module) => module.default));
+/** The mini player, its code fetched as it first shows or fetched ahead with the pages. */
+export const MiniPlayer = retryableLazy(() => loadMiniPlayer().then((module) => module.default));
 
 /** Where the mini player shows over the tab bar, while something of another page plays or is paused. */
 export function MiniPlayerSlot() {

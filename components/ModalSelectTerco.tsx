@@ -1,16 +1,16 @@
 import { Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { pressMarks, todayMarks, todayText } from './datePicker';
-import { loadCalendarPanel } from './loadCalendarPanel';
 import { LoadBoundary } from './LoadBoundary';
+import { loadCalendarPanel } from './loadCalendarPanel';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { ModalFrame } from './ModalFrame';
 import { retryableLazy } from './retryableLazy';
 import { TouchTarget } from './TouchTarget';
-import { themedStyles } from '../theme/themedStyles';
-import { useAppTheme } from '../theme/appTheme';
 
 const CalendarPanel = retryableLazy(() => loadCalendarPanel().then((panel) => panel.default));
 

@@ -2,11 +2,11 @@ import { Suspense } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import type { ListedNovena, Novena } from '../services/records';
-import { Fonts } from '../theme/Fonts';
 import { useAppTheme } from '../theme/appTheme';
+import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { LoadBoundary } from './LoadBoundary';
 import { retryableLazy } from './retryableLazy';
-import { themedStyles } from '../theme/themedStyles';
 
 export type PageBannerProps = {
   /** The background picture's address. */

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { ReaderPrefsDialog } from './ReaderPrefsDialog';
 import { TouchTarget } from './TouchTarget';
-import { themedStyles } from '../theme/themedStyles';
 
 /** "Aa" on a reading page's header: opens the reading preferences. */
 export function ReaderPrefsButton() {

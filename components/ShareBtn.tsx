@@ -4,12 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import { shareContent } from '../platform/share';
 import type { ShareOutcome } from '../platform/share/types';
 import { errorMessage, log } from '../services/log';
+import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { Ionicons } from './Ionicons';
 import { ShareBtnDialog } from './ShareBtnDialog';
 import { composeShare, type SharePieces } from './shareText';
-import { themedStyles } from '../theme/themedStyles';
-import { useAppTheme } from '../theme/appTheme';
 
 export type ShareBtnProps = SharePieces & {
   /** The kind of content, as the page names it; the button does not use it. */

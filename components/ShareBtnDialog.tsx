@@ -2,9 +2,9 @@ import { Pressable, Text, TextInput } from 'react-native';
 
 import { selectAllOnFocus } from '../platform/selectAll';
 import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { ModalFrame } from './ModalFrame';
 import { TouchTarget } from './TouchTarget';
-import { themedStyles } from '../theme/themedStyles';
 
 export type ShareBtnDialogProps = {
   /** The text to copy; the dialog shows while it is given. */

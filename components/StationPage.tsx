@@ -11,16 +11,16 @@ import { stations, type Station } from '../player/tracks';
 import { usePlayerStatus } from '../player/usePlayerStatus';
 import { usePlayingFlag } from '../player/usePlayingFlag';
 import { assetUrl } from '../services/config';
-import { FramePictures } from '../services/framePictures';
 import type { ScreenTag } from '../services/deviceReports';
+import { FramePictures } from '../services/framePictures';
 import { useScreenTime } from '../services/useScreenTime';
 import { Fonts } from '../theme/Fonts';
 import { PageLayout } from '../theme/PageLayout';
+import { themedStyles } from '../theme/themedStyles';
 import { Footer } from './Footer';
 import { Header } from './Header';
 import { PageFrame } from './PageFrame';
 import { Picture } from './Picture';
-import { themedStyles } from '../theme/themedStyles';
 
 export type StationPageProps = {
   station: Station;

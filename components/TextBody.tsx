@@ -4,10 +4,10 @@ import { Text, View } from 'react-native';
 import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
 import { scaledText } from '../theme/textSizes';
+import { themedStyles } from '../theme/themedStyles';
 import { DonationCard } from './DonationCard';
 import { ShareBtn } from './ShareBtn';
 import { markedBlock, paragraphsOf } from './textBlocks';
-import { themedStyles } from '../theme/themedStyles';
 
 export type TextBodyProps = {
   /** The share sheet's opening sentence for this kind of text. */

@@ -1,11 +1,11 @@
 import { Text, View, type DimensionValue } from 'react-native';
 
 import { Fonts } from '../theme/Fonts';
+import { themedStyles } from '../theme/themedStyles';
 import { formatTime } from './formatTime';
 import { PlayToggle } from './PlayToggle';
 import { SeekBar } from './SeekBar';
 import type { RecordingPlayer } from './useRecordingPlayer';
-import { themedStyles } from '../theme/themedStyles';
 
 export type PlayerRowProps = {
   player: RecordingPlayer;

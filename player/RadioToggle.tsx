@@ -3,9 +3,9 @@ import { Image, Pressable } from 'react-native';
 import { MaterialCommunityIcons } from '../components/MaterialCommunityIcons';
 import { assetUrl } from '../services/config';
 import { FramePictures } from '../services/framePictures';
+import { useAppTheme } from '../theme/appTheme';
 import { translucent } from '../theme/Palette';
 import { themedStyles } from '../theme/themedStyles';
-import { useAppTheme } from '../theme/appTheme';
 
 export type RadioToggleProps = {
   isPlaying: boolean;

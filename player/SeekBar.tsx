@@ -2,9 +2,9 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
 import { PlatformFlags } from '../platform/flags';
+import { useAppTheme } from '../theme/appTheme';
 import { formatTime } from './formatTime';
 import type { SeekBarState } from './useSeekBar';
-import { useAppTheme } from '../theme/appTheme';
 
 export type SeekBarProps = {
   bar: Pick<SeekBarState, 'value' | 'duration' | 'onValueChange' | 'handleChange'>;

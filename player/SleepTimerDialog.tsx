@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ModalFrame } from '../components/ModalFrame';
+import { OptionButton } from '../components/OptionButton';
 import { TouchTarget } from '../components/TouchTarget';
 import { Fonts } from '../theme/Fonts';
 import { themedStyles } from '../theme/themedStyles';
@@ -69,45 +70,34 @@ export function SleepTimerDialog({ timer, hasRecording, onClose }: SleepTimerDia
       {isRunning ? (
         <View style={styles.options}>
           {timer.kind === 'minutes' && (
-            <Pressable
-              style={styles.option}
+            <OptionButton
+              label="+10 min"
+              name="+10 minutos"
               onPress={timer.extend}
-              accessibilityRole="button"
-              accessibilityLabel="+10 minutos"
+              style={styles.option}
               testID="sleep-extend"
-            >
-              <Text style={styles.label}>+10 min</Text>
-              <TouchTarget />
-            </Pressable>
+            />
           )}
-          <Pressable
-            style={styles.option}
+          <OptionButton
+            label="Cancelar"
             onPress={cancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancelar"
+            style={styles.option}
             testID="sleep-cancel"
-          >
-            <Text style={styles.label}>Cancelar</Text>
-            <TouchTarget />
-          </Pressable>
+          />
         </View>
       ) : (
         <View style={styles.options} role="radiogroup" aria-label="Desligar em">
           {options.map((option) => {
-            const isChosen = option.choice === lastChoice;
             return (
-              <Pressable
+              <OptionButton
                 key={option.testID}
-                style={[styles.option, isChosen && styles.chosen]}
+                label={option.label}
+                name={option.name}
+                isChosen={option.choice === lastChoice}
                 onPress={() => choose(option.choice)}
-                role="radio"
-                aria-checked={isChosen}
-                aria-label={option.name}
+                style={styles.option}
                 testID={option.testID}
-              >
-                <Text style={[styles.label, isChosen && styles.chosenLabel]}>{option.label}</Text>
-                <TouchTarget />
-              </Pressable>
+              />
             );
           })}
         </View>
@@ -148,25 +138,6 @@ const useStyles = themedStyles((palette) => ({
   },
   option: {
     minWidth: 88,
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.systemGray2,
-  },
-  chosen: {
-    borderColor: palette.tertiary,
-    backgroundColor: palette.tertiary,
-  },
-  label: {
-    fontSize: 16,
-    fontFamily: Fonts.text_regular,
-    color: palette.ink,
-  },
-  chosenLabel: {
-    fontFamily: Fonts.text_bold,
-    color: palette.white,
   },
   close: {
     alignSelf: 'center',

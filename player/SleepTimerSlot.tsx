@@ -5,7 +5,8 @@ import { retryableLazy } from '../components/retryableLazy';
 import { loadSleepTimer } from './loadSleepTimer';
 import type { SleepTimerControlProps } from './SleepTimerControl';
 
-const SleepTimerControl = retryableLazy(() =>
+/** The control, its code fetched as it is first drawn or fetched ahead with the pages. */
+export const SleepTimerControl = retryableLazy(() =>
   loadSleepTimer().then((parts) => parts.SleepTimerControl),
 );
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { browserScroll } from './scrollStyles';
 import { Fonts } from './Fonts';
 import { Palette } from './Palette';
+import { browserScroll } from './scrollStyles';
 
 /**
  * The shared page styles. A page with a tab bar is drawn in this order, each

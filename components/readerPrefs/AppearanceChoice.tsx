@@ -1,9 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Appearance } from '../../services/readerPrefs';
-import { Fonts } from '../../theme/Fonts';
-import { themedStyles } from '../../theme/themedStyles';
-import { TouchTarget } from '../TouchTarget';
+import { OptionButton } from '../OptionButton';
 
 export type AppearanceChoiceProps = {
   appearance: Appearance;
@@ -18,53 +16,28 @@ const choices: readonly { appearance: Appearance; label: string }[] = [
 
 /** The palette: the system's, or the light or the dark one whatever the system says. */
 export function AppearanceChoice({ appearance, onChange }: AppearanceChoiceProps) {
-  const styles = useStyles();
   return (
     <View style={styles.row} role="radiogroup" aria-label="Aparência">
-      {choices.map((choice) => {
-        const isChosen = choice.appearance === appearance;
-        return (
-          <Pressable
-            key={choice.appearance}
-            style={[styles.choice, isChosen && styles.chosen]}
-            onPress={() => onChange(choice.appearance)}
-            role="radio"
-            aria-checked={isChosen}
-            testID={`appearance-${choice.appearance}`}
-          >
-            <Text style={[styles.label, isChosen && styles.chosenLabel]}>{choice.label}</Text>
-            <TouchTarget />
-          </Pressable>
-        );
-      })}
+      {choices.map((choice) => (
+        <OptionButton
+          key={choice.appearance}
+          label={choice.label}
+          isChosen={choice.appearance === appearance}
+          onPress={() => onChange(choice.appearance)}
+          style={styles.choice}
+          testID={`appearance-${choice.appearance}`}
+        />
+      ))}
     </View>
   );
 }
 
-const useStyles = themedStyles((palette) => ({
+const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     gap: 8,
   },
   choice: {
     flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.systemGray2,
   },
-  chosen: {
-    borderColor: palette.tertiary,
-    backgroundColor: palette.tertiary,
-  },
-  label: {
-    fontSize: 16,
-    fontFamily: Fonts.text_regular,
-    color: palette.ink,
-  },
-  chosenLabel: {
-    fontFamily: Fonts.text_bold,
-    color: palette.white,
-  },
-}));
+});

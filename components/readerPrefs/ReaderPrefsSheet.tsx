@@ -5,13 +5,13 @@ import { readerPrefs } from '../../services/readerPrefs';
 import { useReaderPrefs } from '../../services/useReaderPrefs';
 import { Fonts } from '../../theme/Fonts';
 import { translucent } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 import { TouchTarget } from '../TouchTarget';
 import { AppearanceChoice } from './AppearanceChoice';
 import { PrefsSection } from './PrefsSection';
 import { PrefsSwitch } from './PrefsSwitch';
 import { ReminderSection } from './ReminderSection';
 import { TextSizeChoice } from './TextSizeChoice';
-import { themedStyles } from '../../theme/themedStyles';
 
 export type ReaderPrefsSheetProps = {
   isOpen: boolean;

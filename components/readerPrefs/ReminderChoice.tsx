@@ -3,10 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 import { reminders } from '../../platform/reminders';
 import { useDailyReminder } from '../../services/useDailyReminder';
 import { Fonts } from '../../theme/Fonts';
+import { themedStyles } from '../../theme/themedStyles';
 import { TouchTarget } from '../TouchTarget';
 import { PrefsSwitch } from './PrefsSwitch';
 import { ReminderTime } from './ReminderTime';
-import { themedStyles } from '../../theme/themedStyles';
 
 /**
  * The reminder's switch and, while it is on, its time. A refused permission

@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 
 import { reminders } from '../../platform/reminders';
 import { Fonts } from '../../theme/Fonts';
+import { themedStyles } from '../../theme/themedStyles';
 import { PrefsSection } from './PrefsSection';
 import { ReminderChoice } from './ReminderChoice';
-import { themedStyles } from '../../theme/themedStyles';
 
 /** The daily reminder of the liturgy; the browser shows none, and says where it is. */
 export function ReminderSection() {

@@ -4,8 +4,8 @@ import { stepTextSize, textSteps, type TextStep } from '../../services/readerPre
 import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { scaledText } from '../../theme/textSizes';
-import { TouchTarget } from '../TouchTarget';
 import { themedStyles } from '../../theme/themedStyles';
+import { TouchTarget } from '../TouchTarget';
 
 export type TextSizeChoiceProps = {
   step: TextStep;

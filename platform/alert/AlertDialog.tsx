@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalFrame } from '../../components/ModalFrame';
 import { Fonts } from '../../theme/Fonts';
-import { alertQueue } from './alertQueue';
 import { themedStyles } from '../../theme/themedStyles';
+import { alertQueue } from './alertQueue';
 
 /** Draws the first waiting alert over the whole app, in the manner of the system's alert. */
 export function AlertDialog() {

@@ -2,8 +2,8 @@
 import * as Notifications from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import { errorMessage, log } from '../../services/log';
 import { reminderLabel } from '../../services/dailyReminder';
+import { errorMessage, log } from '../../services/log';
 import type { Reminder, Reminders } from './types';
 
 /** The mark in a reminder's data that no push notification carries. */

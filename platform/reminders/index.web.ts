@@ -1,6 +1,6 @@
 // Loads in the browser, which shows no reminders: they are in the phone app.
-import { log } from '../../services/log';
 import { reminderLabel } from '../../services/dailyReminder';
+import { log } from '../../services/log';
 import type { Reminders } from './types';
 
 const unavailable = async () => log(reminderLabel, 'not available in the browser');

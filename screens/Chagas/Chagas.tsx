@@ -6,10 +6,10 @@ import { PageFrame } from '../../components/PageFrame';
 import { TouchTarget } from '../../components/TouchTarget';
 import { OfficePdfUrl } from '../../services/config';
 import { errorMessage, log } from '../../services/log';
-import { Fonts } from '../../theme/Fonts';
-import { PdfView } from './PdfView';
-import { themedStyles } from '../../theme/themedStyles';
 import { useAppTheme } from '../../theme/appTheme';
+import { Fonts } from '../../theme/Fonts';
+import { themedStyles } from '../../theme/themedStyles';
+import { PdfView } from './PdfView';
 
 // Kept outside the page so that the viewer does not reload at each render.
 const logPdfError = (error: unknown) => log('erro pdf', errorMessage(error));

@@ -7,11 +7,11 @@ import { LoadBoundary } from '../../components/LoadBoundary';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { Spinner } from '../../components/Spinner';
 import { TouchTarget } from '../../components/TouchTarget';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
+import { themedStyles } from '../../theme/themedStyles';
 import { loadPdfjs } from './loadPdfjs';
 import type { PdfViewProps } from './types';
-import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
 
 /** The worker ships with the web build at this address (see scripts/webBuild.ts). */
 const workerSrc = '/pdfjs/pdf.worker.min.mjs';

@@ -15,11 +15,11 @@ import {
 } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { useGoalOfTheMonth } from '../../services/useGoalOfTheMonth';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
-import { GoalBar } from './GoalBar';
 import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
+import { GoalBar } from './GoalBar';
 
 /** How far the month's donations have come, and the ways to give or to join. */
 export function Doacoes() {

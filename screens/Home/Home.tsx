@@ -5,19 +5,19 @@ import { useGoTo } from '../../app/useGoTo';
 import { Footer, tabIcon, tabs } from '../../components/Footer';
 import { index } from '../../components/index';
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
-import { Picture } from '../../components/Picture';
 import { PageFrame } from '../../components/PageFrame';
 import { PageScroll } from '../../components/PageScroll';
+import { Picture } from '../../components/Picture';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
+import { themedStyles } from '../../theme/themedStyles';
 import { startWindowHeight } from '../../theme/windowSizes';
 import { HomeCard } from './HomeCard';
 import { SectionHeading } from './SectionHeading';
 import { useDrawPasses } from './useDrawPasses';
-import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
 
 /** The pictures of Home's first screenful, by their paths under the asset folder. */
 const pictures = {

@@ -19,9 +19,9 @@ import { useFocusGuard } from '../../services/useFocusGuard';
 import { useScreenTime } from '../../services/useScreenTime';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
+import { themedStyles } from '../../theme/themedStyles';
 import { awaitedEdition, drivesPlayer, onEditionOfTheDay, playEdition } from './editionLoad';
 import { ModalSelectJornal } from './ModalSelectJornal';
-import { themedStyles } from '../../theme/themedStyles';
 
 const playerOptions = { playsAgainAfterRelease: false };
 

@@ -7,9 +7,9 @@ import { TouchTarget } from '../../components/TouchTarget';
 import { getPodcastList } from '../../services/content';
 import { logFailure } from '../../services/log';
 import type { Podcast } from '../../services/records';
-import { EditionRow } from './EditionRow';
-import { themedStyles } from '../../theme/themedStyles';
 import { useAppTheme } from '../../theme/appTheme';
+import { themedStyles } from '../../theme/themedStyles';
+import { EditionRow } from './EditionRow';
 
 export type ModalSelectJornalProps = {
   /** Shows the picker while true. */

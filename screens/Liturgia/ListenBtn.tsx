@@ -2,9 +2,9 @@ import { Pressable, Text } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import type { MaterialCommunityIconsProps } from '../../components/MaterialCommunityIcons';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
 import type { ListenState } from './useListen';
 
 export type ListenBtnProps = {

@@ -4,27 +4,27 @@ import { Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes';
 import { DateControl } from '../../components/DateControl';
+import { DatePicker } from '../../components/DatePicker';
 import { Footer } from '../../components/Footer';
 import { Header } from '../../components/Header';
 import { KeptCopyLine } from '../../components/KeptCopyLine';
 import { LoadingPanel } from '../../components/LoadingPanel';
-import { DatePicker } from '../../components/DatePicker';
 import { PageFrame } from '../../components/PageFrame';
 import { PageScroll } from '../../components/PageScroll';
 import { Picture } from '../../components/Picture';
 import { TextBody } from '../../components/TextBody';
 import { assetUrl } from '../../services/config';
+import { getLiturgyOfTheDay } from '../../services/content';
 import { localDay } from '../../services/dates';
 import { FramePictures } from '../../services/framePictures';
-import { getLiturgyOfTheDay } from '../../services/content';
 import { Kept } from '../../services/keptCopies';
 import { useDayLoad } from '../../services/useDayLoad';
 import { useReadingKeptAwake } from '../../services/useReadingKeptAwake';
 import { useScreenTime } from '../../services/useScreenTime';
 import { PageLayout } from '../../theme/PageLayout';
+import { ListenBtn } from './ListenBtn';
 import { markedTab, pieceOf, readingCount, tabsFor, type TabValue } from './liturgyTabs';
 import { LiturgyTabs } from './LiturgyTabs';
-import { ListenBtn } from './ListenBtn';
 import { useListen } from './useListen';
 
 /**

@@ -4,8 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 import { TouchTarget } from '../../components/TouchTarget';
 import { Fonts } from '../../theme/Fonts';
 import { translucent } from '../../theme/Palette';
-import { dividersAfter, type LiturgyTab, type TabValue } from './liturgyTabs';
 import { themedStyles } from '../../theme/themedStyles';
+import { dividersAfter, type LiturgyTab, type TabValue } from './liturgyTabs';
 
 export type LiturgyTabsProps = {
   tabs: readonly LiturgyTab[];

@@ -11,11 +11,11 @@ import { PageScroll } from '../../components/PageScroll';
 import { PictureBacking } from '../../components/PictureBacking';
 import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
-import { MenuButton } from './MenuButton';
 import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
+import { MenuButton } from './MenuButton';
 
 const prayers: readonly { label: string; icon: string; route: RouteName }[] = [
   { label: 'Liturgia Diária', icon: FramePictures.bibleIcon, route: 'Liturgia' },

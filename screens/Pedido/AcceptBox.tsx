@@ -2,9 +2,9 @@ import { Pressable, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { TouchTarget } from '../../components/TouchTarget';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
 
 export const acceptText =
   'Eu aceito os termos e condições, política de privacidade e política de cookies';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
 import { Fonts } from '../../theme/Fonts';
-import { ErrorLine } from './ErrorLine';
 import { themedStyles } from '../../theme/themedStyles';
+import { ErrorLine } from './ErrorLine';
 
 export type FormFieldProps = {
   label: string;

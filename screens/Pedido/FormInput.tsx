@@ -1,9 +1,9 @@
 import { Platform, TextInput, type TextInputProps } from 'react-native';
 
-import { Fonts } from '../../theme/Fonts';
-import { useRevealFocused } from './FormScroll';
-import { themedStyles } from '../../theme/themedStyles';
 import { useAppTheme } from '../../theme/appTheme';
+import { Fonts } from '../../theme/Fonts';
+import { themedStyles } from '../../theme/themedStyles';
+import { useRevealFocused } from './FormScroll';
 
 export type FormInputProps = {
   /** The field's label, by which screen readers name the input. */

@@ -6,6 +6,7 @@ import { Header } from '../../components/Header';
 import { PageFrame } from '../../components/PageFrame';
 import { prayerRecipients, reasonsForPrayer } from '../../services/records';
 import { PageLayout } from '../../theme/PageLayout';
+import { themedStyles } from '../../theme/themedStyles';
 import { AcceptBox } from './AcceptBox';
 import { ErrorLine } from './ErrorLine';
 import { FormField } from './FormField';
@@ -16,7 +17,6 @@ import { PedidoBanner } from './PedidoBanner';
 import { Select } from './Select';
 import { SendButton } from './SendButton';
 import { usePedidoForm } from './usePedidoForm';
-import { themedStyles } from '../../theme/themedStyles';
 
 /** The prayer request form. It loads nothing and reports no screen time. */
 export function Pedido() {

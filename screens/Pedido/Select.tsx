@@ -3,9 +3,9 @@ import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '../../components/MaterialCommunityIcons';
 import { TouchTarget } from '../../components/TouchTarget';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
 
 export const selectPrompt = 'Selecione...';
 

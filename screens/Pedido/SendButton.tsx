@@ -1,9 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
 import { Spinner } from '../../components/Spinner';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
 
 const label = 'Enviar pedido de oração';
 

@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { takeStartRoute } from '../../app/linking';
 import type { ScreenProps } from '../../app/routes';
-import { Spinner } from '../../components/Spinner';
 import { Picture } from '../../components/Picture';
+import { Spinner } from '../../components/Spinner';
 import { setupPlayer } from '../../player/setupPlayer';
 import { assetUrl } from '../../services/config';
-import { FramePictures } from '../../services/framePictures';
 import { notificationToken } from '../../services/deviceReports';
+import { FramePictures } from '../../services/framePictures';
+import { useAppTheme } from '../../theme/appTheme';
+import { themedStyles } from '../../theme/themedStyles';
 import { homePictures } from '../Home/Home';
 import { prefetchPictures, register } from './startupTasks';
 import { usePictureFetched } from './usePictureFetched';
-import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
 
 const splashPicture = assetUrl(FramePictures.splash);
 

@@ -7,12 +7,12 @@ import { index } from '../../components/index';
 import { PageFrame } from '../../components/PageFrame';
 import { PageScroll } from '../../components/PageScroll';
 import { stations } from '../../player/tracks';
+import { FramePictures } from '../../services/framePictures';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { PageLayout } from '../../theme/PageLayout';
-import { useAppTheme } from '../../theme/appTheme';
-import { StationCard } from './StationCard';
-import { FramePictures } from '../../services/framePictures';
 import { themedStyles } from '../../theme/themedStyles';
+import { StationCard } from './StationCard';
 
 const cards = [
   { route: 'SinalAudio', picture: FramePictures.secondStationChoice },

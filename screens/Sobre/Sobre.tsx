@@ -28,10 +28,10 @@ import {
   WhatsAppContactUrl,
 } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
-import { Fonts } from '../../theme/Fonts';
-import { PictureLink } from './PictureLink';
-import { themedStyles } from '../../theme/themedStyles';
 import { useAppTheme } from '../../theme/appTheme';
+import { Fonts } from '../../theme/Fonts';
+import { themedStyles } from '../../theme/themedStyles';
+import { PictureLink } from './PictureLink';
 
 const socialLinks = [
   { label: 'Facebook', picture: 'social/facebook.png', url: FacebookPageUrl },

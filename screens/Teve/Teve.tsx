@@ -15,14 +15,14 @@ import { assetUrl } from '../../services/config';
 import { FramePictures } from '../../services/framePictures';
 import { log } from '../../services/log';
 import { useScreenTime } from '../../services/useScreenTime';
+import { useAppTheme } from '../../theme/appTheme';
 import { Fonts } from '../../theme/Fonts';
 import { translucent } from '../../theme/Palette';
+import { themedStyles } from '../../theme/themedStyles';
 import { TvButton } from './TvButton';
 import { TvUnavailable } from './TvUnavailable';
 import { TvVideo, type BufferEvent } from './TvVideo';
 import { noTvLink, useTvLink } from './useTvLink';
-import { themedStyles } from '../../theme/themedStyles';
-import { useAppTheme } from '../../theme/appTheme';
 
 /** The line over the video area once the lost channel has been tried in vain. */
 export const tvLost = 'Sem conexão com a TV ao vivo.';
