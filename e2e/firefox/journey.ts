@@ -202,7 +202,7 @@ export const journey: Step[] = [
     },
   },
   {
-    name: 'a radio plays into the sound output',
+    name: 'a radio plays into the sound output, and the mini player stops it',
     run: async ({ page, pulseServer }) => {
       await press(page, byTestId('Home'), 'Sinal de Deus em todo lugar');
       await waitShown(page, `${byTestId('SinalAudio')} [aria-label="Pausar"]`);
@@ -235,6 +235,15 @@ export const journey: Step[] = [
         (audio) => Boolean(audio?.isPaused),
       );
       await backHome(page, 'SinalAudio');
+      // The paused station shows over Home's tab bar until "Parar" empties the player.
+      const mini = `${byTestId('Home')} [data-testid="mini-player"]`;
+      await waitShown(page, mini);
+      await press(page, mini, 'Parar');
+      await waitFor(
+        'The mini player goes',
+        () => isShown(page, mini),
+        (isThere) => !isThere,
+      );
     },
   },
   {
