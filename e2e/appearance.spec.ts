@@ -5,8 +5,8 @@ import { fixClock } from './day';
 import { tabBarRoutes } from './phones';
 import { openRoute, standIn } from './standIn';
 
-/** Every page reached by its address, the TV's included. */
-const routes = [...tabBarRoutes, 'Teve'] as const;
+/** Every page reached by its address, the TV's and the office's included. */
+const routes = [...tabBarRoutes, 'Teve', 'Chagas'] as const;
 
 /** The page's own background, as the browser draws it. */
 const pageColor = (page: Page, route: string) =>
