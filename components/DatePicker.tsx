@@ -1,6 +1,6 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 
-import { LoadBoundary } from './LoadBoundary';
+import { LazyPart } from './LazyPart';
 import { loadDatePicker } from './loadDatePicker';
 import type { ModalSelectTercoProps } from './ModalSelectTerco';
 import { retryableLazy } from './retryableLazy';
@@ -16,10 +16,8 @@ export function DatePicker(props: ModalSelectTercoProps) {
   if (props.modal && !hasOpened) setHasOpened(true);
   if (!hasOpened) return null;
   return (
-    <LoadBoundary label="date picker">
-      <Suspense fallback={null}>
-        <ModalSelectTerco {...props} />
-      </Suspense>
-    </LoadBoundary>
+    <LazyPart label="date picker">
+      <ModalSelectTerco {...props} />
+    </LazyPart>
   );
 }

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Suspense } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
@@ -15,7 +14,7 @@ import { useAppTheme } from '../theme/appTheme';
 import { Fonts } from '../theme/Fonts';
 import { themedStyles } from '../theme/themedStyles';
 import { MiniPlayerSizes } from '../theme/windowSizes';
-import { LoadBoundary } from './LoadBoundary';
+import { LazyPart } from './LazyPart';
 import { MaterialCommunityIcons } from './MaterialCommunityIcons';
 import { Picture } from './Picture';
 import { retryableLazy } from './retryableLazy';
@@ -111,11 +110,9 @@ export function MiniPlayer({ item }: MiniPlayerProps) {
         />
         <TouchTarget />
       </Pressable>
-      <LoadBoundary label="sleep timer">
-        <Suspense fallback={null}>
-          <MiniSleepTimer hasRecording={shown.hasRecording} />
-        </Suspense>
-      </LoadBoundary>
+      <LazyPart label="sleep timer">
+        <MiniSleepTimer hasRecording={shown.hasRecording} />
+      </LazyPart>
       <Pressable
         style={styles.button}
         onPress={shown.stop}

@@ -1,7 +1,5 @@
-import { Suspense } from 'react';
-
 import { useMiniPlayerItem } from '../player/useMiniPlayerItem';
-import { LoadBoundary } from './LoadBoundary';
+import { LazyPart } from './LazyPart';
 import { loadMiniPlayer } from './loadMiniPlayer';
 import { retryableLazy } from './retryableLazy';
 
@@ -13,10 +11,8 @@ export function MiniPlayerSlot() {
   const item = useMiniPlayerItem();
   if (item === undefined) return null;
   return (
-    <LoadBoundary label="mini player">
-      <Suspense fallback={null}>
-        <MiniPlayer item={item} />
-      </Suspense>
-    </LoadBoundary>
+    <LazyPart label="mini player">
+      <MiniPlayer item={item} />
+    </LazyPart>
   );
 }

@@ -1,6 +1,6 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 
-import { LoadBoundary } from './LoadBoundary';
+import { LazyPart } from './LazyPart';
 import { loadReaderPrefsSheet } from './loadReaderPrefsSheet';
 import type { ReaderPrefsSheetProps } from './readerPrefs/ReaderPrefsSheet';
 import { retryableLazy } from './retryableLazy';
@@ -15,10 +15,8 @@ export function ReaderPrefsDialog(props: ReaderPrefsSheetProps) {
   if (props.isOpen && !hasOpened) setHasOpened(true);
   if (!hasOpened) return null;
   return (
-    <LoadBoundary label="reader preferences">
-      <Suspense fallback={null}>
-        <ReaderPrefsSheet {...props} />
-      </Suspense>
-    </LoadBoundary>
+    <LazyPart label="reader preferences">
+      <ReaderPrefsSheet {...props} />
+    </LazyPart>
   );
 }

@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { contrastFindings } from './accessibility';
 import { fixClock } from './day';
 import { tabBarRoutes } from './phones';
-import { openRoute, standIn } from './standIn';
+import { keepPrefs, openRoute, standIn } from './standIn';
 
 /** Every page reached by its address, the TV's and the office's included. */
 const routes = [...tabBarRoutes, 'Teve', 'Chagas'] as const;
@@ -11,20 +11,6 @@ const routes = [...tabBarRoutes, 'Teve', 'Chagas'] as const;
 /** The page's own background, as the browser draws it. */
 const pageColor = (page: Page, route: string) =>
   page.getByTestId(route).evaluate((node) => getComputedStyle(node).backgroundColor);
-
-/** The contrast findings of a scan of the page, one line each: the colours and the words. */
-async function contrastFindings(page: Page): Promise<string[]> {
-  const scan = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  return scan.violations.flatMap((violation) =>
-    violation.nodes.map((node) => `${node.failureSummary ?? ''} ${node.html}`.slice(0, 300)),
-  );
-}
-
-async function keepPrefs(page: Page, prefs: object) {
-  await page.addInitScript((entry) => {
-    if (localStorage.getItem('reader_prefs') === null) localStorage.setItem('reader_prefs', entry);
-  }, JSON.stringify(prefs));
-}
 
 let pageErrors: string[] = [];
 

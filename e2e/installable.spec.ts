@@ -22,6 +22,7 @@ import {
   week,
 } from './keptTexts';
 import type { Fault } from '../sample-service/server/faults';
+import { tabsFromHome } from './phones';
 import { openApp, origin, standIn } from './standIn';
 
 test.use({ serviceWorkers: 'allow' });
@@ -283,12 +284,7 @@ test('a new build leaves the open app whole, runs after a reload, and takes over
       await page.goBack();
       await expect(home).toBeVisible();
     }
-    for (const [tab, route] of [
-      ['Orações', 'Oracoes'],
-      ['Doações', 'Doacoes'],
-      ['Canais', 'Canais'],
-      ['Sobre', 'Sobre'],
-    ] as const) {
+    for (const [tab, route] of tabsFromHome) {
       await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
       await expect(page.getByTestId(route)).toBeVisible();
     }

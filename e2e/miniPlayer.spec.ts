@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { graveFindings } from './accessibility';
 import { fixClock } from './day';
+import { tabs } from './phones';
 import { autoplayLaunch, heard, watchAudio } from './player';
 import { openRoute, standIn } from './standIn';
 
@@ -25,15 +26,6 @@ const mini = (page: Page, route: string) => page.getByTestId(route).getByTestId(
 
 const miniButton = (page: Page, route: string, name: string) =>
   mini(page, route).getByRole('button', { name, exact: true });
-
-/** The source the app's audio element holds, or null once it has let it go. */
-const heldSource = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as { audioWatch: { audios: HTMLAudioElement[] } }
-      ).audioWatch.audios[0]?.getAttribute('src') ?? null,
-  );
 
 const tab = (page: Page, label: string) =>
   page.getByRole('tab', { name: new RegExp(`^${label}`) }).last();
@@ -63,7 +55,7 @@ test('a station left playing shows over the tab bar: its pause pauses the stream
   await miniButton(page, 'Sobre', 'Parar').click();
   await expect(mini(page, 'Sobre')).toHaveCount(0);
   // The stream is let go: the element holds no source any more.
-  await expect.poll(() => heldSource(page)).toBeNull();
+  await expect.poll(async () => (await heard(page))?.source).toBeNull();
   expect((await heard(page))?.paused).toBe(true);
 });
 
@@ -85,16 +77,8 @@ test('the rosary left playing shows over the tab bar, and its title leads back t
   await tab(page, 'Canais').click();
   await miniButton(page, 'Canais', 'Parar').click();
   await expect(mini(page, 'Canais')).toHaveCount(0);
-  await expect.poll(() => heldSource(page)).toBeNull();
+  await expect.poll(async () => (await heard(page))?.source).toBeNull();
 });
-
-const tabs = [
-  ['Home', 'Home'],
-  ['Orações', 'Oracoes'],
-  ['Doações', 'Doacoes'],
-  ['Canais', 'Canais'],
-  ['Sobre', 'Sobre'],
-] as const;
 
 test('the tab pages scroll their ends clear of the mini player', async ({ page }) => {
   await openRoute(page, 'SinalAudio');

@@ -9,6 +9,7 @@ import {
 
 import { graveFindings } from './accessibility';
 import { homeCards } from './homeCards';
+import { tabsFromHome } from './phones';
 import { openApp, standIn } from './standIn';
 
 /** A chunk of the web build by the name Metro gives it. */
@@ -106,13 +107,6 @@ test.beforeEach(async () => {
 });
 
 /** The pages that the tab bar leads to, by the start of their tab's name. */
-const tabPages = [
-  ['Orações', 'Oracoes'],
-  ['Doações', 'Doacoes'],
-  ['Canais', 'Canais'],
-  ['Sobre', 'Sobre'],
-] as const;
-
 /** Each touch on Home that opens a page: its cards, then its tabs. */
 const touches = [
   ...homeCards.map(([name, route]) => ({
@@ -120,7 +114,7 @@ const touches = [
     route,
     target: (home: Locator) => home.getByRole('button', { name, exact: true }),
   })),
-  ...tabPages.map(([label, route]) => ({
+  ...tabsFromHome.map(([label, route]) => ({
     what: `its tab for ${route}`,
     route,
     target: (home: Locator) => home.getByRole('tab', { name: new RegExp(`^${label}`) }),
@@ -244,7 +238,7 @@ test("once the start has settled, the pages' code comes at low priority, once, a
     await page.goBack();
     await expect(home).toBeVisible();
   }
-  for (const [label, route] of tabPages) {
+  for (const [label, route] of tabsFromHome) {
     await home.getByRole('tab', { name: new RegExp(`^${label}`) }).click();
     await expect(page.getByTestId(route)).toBeVisible();
     await page.goBack();

@@ -12,15 +12,8 @@ import {
 } from '../services/config';
 import { graveFindings } from './accessibility';
 import { homeCards } from './homeCards';
+import { tabs } from './phones';
 import { openApp, standIn } from './standIn';
-
-const tabs = [
-  ['Home', 'Home'],
-  ['Orações', 'Oracoes'],
-  ['Doações', 'Doacoes'],
-  ['Canais', 'Canais'],
-  ['Sobre', 'Sobre'],
-] as const;
 
 type TabRoute = (typeof tabs)[number][1];
 

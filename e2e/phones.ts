@@ -24,3 +24,15 @@ export const tabBarRoutes = [
   'Jornal',
   'Sobre',
 ] as const;
+
+/** The tab bar's tabs, by their labels, with the routes they open. */
+export const tabs = [
+  ['Home', 'Home'],
+  ['Orações', 'Oracoes'],
+  ['Doações', 'Doacoes'],
+  ['Canais', 'Canais'],
+  ['Sobre', 'Sobre'],
+] as const;
+
+/** The tabs that lead away from Home. */
+export const tabsFromHome = tabs.slice(1);

@@ -34,6 +34,9 @@ export async function refuseUntouchedPlay(page: Page): Promise<void> {
 
 type Heard = {
   src: string;
+  /** The source the element holds, or null once the app has let it go. */
+  source: string | null;
+  volume: number;
   paused: boolean;
   currentTime: number;
   events: string[];
@@ -92,6 +95,8 @@ export const heard = (page: Page): Promise<Heard | undefined> =>
     if (element === undefined) return undefined;
     return {
       src: element.currentSrc,
+      source: element.getAttribute('src'),
+      volume: element.volume,
       paused: element.paused,
       currentTime: element.currentTime,
       events: watch.log.events ?? [],

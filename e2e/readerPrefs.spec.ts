@@ -4,7 +4,7 @@ import { defaultReaderPrefs } from '../services/readerPrefs';
 import { graveFindings } from './accessibility';
 import { fixClock } from './day';
 import { openFromHome } from './homeCards';
-import { openApp, origin, standIn } from './standIn';
+import { keepPrefs, openApp, origin, standIn } from './standIn';
 
 const steps = [0.85, 1, 1.15, 1.3, 1.5] as const;
 
@@ -30,13 +30,6 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'Preferências de
 async function openSheet(page: Page, within: string) {
   await page.getByTestId(within).getByRole('button', { name: 'Preferências de leitura' }).click();
   await expect(sheet(page)).toBeVisible();
-}
-
-/** Starts every page with the reader's choices already kept, as a later start would. */
-async function keepPrefs(page: Page, prefs: object) {
-  await page.addInitScript((entry) => {
-    if (localStorage.getItem('reader_prefs') === null) localStorage.setItem('reader_prefs', entry);
-  }, JSON.stringify(prefs));
 }
 
 let pageErrors: Error[];

@@ -18,18 +18,6 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-/** What the app's audio element holds and plays at, now. */
-const element = (page: Page) =>
-  page.evaluate(() => {
-    const audio = (window as unknown as { audioWatch: { audios: HTMLAudioElement[] } }).audioWatch
-      .audios[0];
-    return {
-      src: audio?.getAttribute('src') ?? null,
-      volume: audio?.volume,
-      paused: audio?.paused,
-    };
-  });
-
 /** Runs the page's clock on by `ms`, a minute at most at a time, letting the stream flow between. */
 async function runFor(page: Page, ms: number) {
   for (let done = 0; done < ms; done += 60_000) {
@@ -67,18 +55,18 @@ test('"Desligar em" 15 min fades the station out over its last 30 s, then pauses
   await expect(page.getByTestId('RadioAudio').getByTestId('sleep-timer-left')).toHaveText(
     'Desliga em 1 min',
   );
-  expect(await element(page)).toMatchObject({ paused: false, volume: 1 });
+  expect(await heard(page)).toMatchObject({ paused: false, volume: 1 });
   // Within the last 30 s the sound grows quieter.
   await runFor(page, 25_000);
-  const fading = await element(page);
-  expect(fading.paused).toBe(false);
-  expect(fading.volume).toBeLessThan(1);
+  const fading = await heard(page);
+  expect(fading?.paused).toBe(false);
+  expect(fading?.volume).toBeLessThan(1);
   await runFor(page, 20_000);
-  await expect.poll(() => element(page)).toMatchObject({ src: null, paused: true });
+  await expect.poll(() => heard(page)).toMatchObject({ source: null, paused: true });
   await expect(page.getByTestId('RadioAudio').getByTestId('sleep-timer-left')).toHaveCount(0);
   // Nothing takes it up again by itself.
   await runFor(page, 60_000);
-  expect(await element(page)).toMatchObject({ src: null, paused: true });
+  expect(await heard(page)).toMatchObject({ source: null, paused: true });
 });
 
 test('"Cancelar" really clears the timer: the station plays on past its time', async ({ page }) => {
@@ -89,8 +77,8 @@ test('"Cancelar" really clears the timer: the station plays on past its time', a
   await page.getByTestId('sleep-timer-dialog').getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByTestId('RadioAudio').getByTestId('sleep-timer-left')).toHaveCount(0);
   await runFor(page, 12 * 60_000);
-  expect(await element(page)).toMatchObject({ paused: false, volume: 1 });
-  expect((await element(page)).src).not.toBeNull();
+  expect(await heard(page)).toMatchObject({ paused: false, volume: 1 });
+  expect((await heard(page))?.source).not.toBeNull();
 });
 
 test('the mini player sets the timer and shows its time left, which "+10 min" lengthens', async ({

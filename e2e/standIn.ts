@@ -64,4 +64,11 @@ export async function openRoute(page: Page, route: string) {
   await page.waitForLoadState('networkidle');
 }
 
+/** Starts every page with the reader's choices already kept, as a later start would. */
+export async function keepPrefs(page: Page, prefs: object) {
+  await page.addInitScript((entry) => {
+    if (localStorage.getItem('reader_prefs') === null) localStorage.setItem('reader_prefs', entry);
+  }, JSON.stringify(prefs));
+}
+
 export const stampPattern = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;

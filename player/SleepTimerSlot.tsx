@@ -1,6 +1,4 @@
-import { Suspense } from 'react';
-
-import { LoadBoundary } from '../components/LoadBoundary';
+import { LazyPart } from '../components/LazyPart';
 import { retryableLazy } from '../components/retryableLazy';
 import { loadSleepTimer } from './loadSleepTimer';
 import type { SleepTimerControlProps } from './SleepTimerControl';
@@ -13,10 +11,8 @@ export const SleepTimerControl = retryableLazy(() =>
 /** "Desligar em", whose code loads as the page that shows it draws. */
 export function SleepTimerSlot(props: SleepTimerControlProps) {
   return (
-    <LoadBoundary label="sleep timer">
-      <Suspense fallback={null}>
-        <SleepTimerControl {...props} />
-      </Suspense>
-    </LoadBoundary>
+    <LazyPart label="sleep timer">
+      <SleepTimerControl {...props} />
+    </LazyPart>
   );
 }
