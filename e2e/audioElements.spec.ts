@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { devTools, liveObjects } from './heap';
 import { homeCards } from './homeCards';
 import { autoplayLaunch, heard, watchAudio } from './player';

@@ -1,6 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
 
+import { expect, test, type Page } from './fixtures';
 import { openApp, origin, standIn } from './standIn';
 
 const officePath = '/media/oficio-chagas.pdf';

@@ -1,5 +1,4 @@
-import { expect, test, type Response } from '@playwright/test';
-
+import { expect, test, type Response } from './fixtures';
 import { openApp, origin, standIn } from './standIn';
 
 const immutable = 'public, max-age=31536000, immutable';

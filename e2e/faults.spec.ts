@@ -1,5 +1,3 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
 import {
   expectedPath,
   faultKinds,
@@ -9,6 +7,7 @@ import {
   type PageRow,
   type Shown,
 } from './faultMatrix';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { origin, standIn } from './standIn';
 
 /** How long after an answer has ended a late dialog would have shown. */

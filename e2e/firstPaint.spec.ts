@@ -1,7 +1,7 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
 import sharp from 'sharp';
 
 import { Palette } from '../theme/Palette';
+import { expect, test, type Page, type Route } from './fixtures';
 import { origin, standIn } from './standIn';
 import { poorLink, recordStartMarks, startMarks, throttle } from './throttle';
 

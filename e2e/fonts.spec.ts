@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page, type Response } from '@playwright/test';
-
 import { Fonts } from '../theme/Fonts';
 import { materialGlyphs } from '../theme/iconGlyphs';
+import { expect, test, type Page, type Response } from './fixtures';
 import { homeCards } from './homeCards';
 import { openApp, standIn } from './standIn';
 

@@ -1,11 +1,10 @@
 import { readFileSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
-import { buildWeb, repoRoot } from '../scripts/webBuild';
+import { buildWeb } from '../scripts/webBuild';
 import { FramePictures } from '../services/framePictures';
 import { Palette } from '../theme/Palette';
+import { expect, test, type Page } from './fixtures';
 import { fixClock } from './day';
 import { homeCards } from './homeCards';
 import {
@@ -237,6 +236,7 @@ test('offline, a reload and an address opened directly show the kept texts under
 test('a new build leaves the open app whole, runs after a reload, and takes over at the next start', async ({
   page,
   context,
+  workerStandIn,
 }) => {
   // A second build of the whole app takes a minute or two.
   test.setTimeout(360_000);
@@ -244,9 +244,9 @@ test('a new build leaves the open app whole, runs after a reload, and takes over
   await installWorker(page);
   const scriptA = startScriptOf(await page.content());
 
-  const served = path.join(repoRoot, '.e2e', 'dist');
-  const kept = path.join(repoRoot, '.e2e', 'dist-a');
-  const next = path.join(repoRoot, '.e2e', 'dist-b');
+  const served = workerStandIn.distDir;
+  const kept = path.join(workerStandIn.scratchDir, 'dist-a');
+  const next = path.join(workerStandIn.scratchDir, 'dist-b');
   rmSync(next, { recursive: true, force: true });
   rmSync(kept, { recursive: true, force: true });
   // Another donation address, so that the new build's start script bears another name.

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { routeNames } from '../app/routes';
+import { expect, test, type Page } from './fixtures';
 import { tabBarRoutes } from './phones';
 import { graveFindings } from './accessibility';
 import { fixClock } from './day';

@@ -1,5 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
+import { expect, test, type Locator, type Page } from './fixtures';
 import { openFromHome } from './homeCards';
 import { openApp, standIn } from './standIn';
 

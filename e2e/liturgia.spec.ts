@@ -1,6 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
 import { monthNames } from '../components/monthNames';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { graveFindings } from './accessibility';
 import { fixClock, partsOf, testDay } from './day';
 import { openFromHome } from './homeCards';

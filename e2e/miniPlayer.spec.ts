@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { graveFindings } from './accessibility';
 import { fixClock } from './day';
 import { tabs } from './phones';

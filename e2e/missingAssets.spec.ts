@@ -1,6 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
 import sharp from 'sharp';
 
+import { expect, test, type Locator } from './fixtures';
 import { homeCards } from './homeCards';
 import { openApp, origin, standIn } from './standIn';
 

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { graveFindings } from './accessibility';
 import { openFromHome } from './homeCards';
 import { openApp, origin, standIn } from './standIn';

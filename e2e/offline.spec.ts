@@ -1,5 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
-
+import { expect, type Page, test } from './fixtures';
 import { fixClock, partsOf, testDay } from './day';
 import {
   answerOf,

@@ -1,12 +1,4 @@
-import {
-  expect,
-  test,
-  type BrowserContext,
-  type Locator,
-  type Page,
-  type Route,
-} from '@playwright/test';
-
+import { expect, test, type BrowserContext, type Locator, type Page, type Route } from './fixtures';
 import { graveFindings } from './accessibility';
 import { homeCards } from './homeCards';
 import { tabsFromHome } from './phones';

@@ -1,5 +1,3 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import {
   AssociationSiteUrl,
   ChildrenPageUrl,
@@ -10,6 +8,7 @@ import {
   PartnerSiteUrl,
   WhatsAppContactUrl,
 } from '../services/config';
+import { expect, test, type Page } from './fixtures';
 import { graveFindings } from './accessibility';
 import { homeCards } from './homeCards';
 import { tabs } from './phones';

@@ -1,5 +1,3 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import {
   autoplayLaunch,
   heard,
@@ -12,6 +10,7 @@ import {
   sessionMetadata,
   watchAudio,
 } from './player';
+import { expect, test, type Page } from './fixtures';
 import { graveFindings } from './accessibility';
 import { pageTrouble } from './tv';
 import { openApp, origin, standIn } from './standIn';

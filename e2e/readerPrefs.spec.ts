@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { defaultReaderPrefs } from '../services/readerPrefs';
+import { expect, test, type Page } from './fixtures';
 import { graveFindings } from './accessibility';
 import { fixClock } from './day';
 import { openFromHome } from './homeCards';

@@ -4,8 +4,6 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
-
 import { routeNames, routePath } from '../app/routes';
 import { startStandIn, type StandIn } from '../sample-service/server';
 import type { RecordedRequest } from '../sample-service/server/records';
@@ -13,6 +11,7 @@ import { repoRoot, standInSettings } from '../scripts/webBuild';
 import { servedFiles } from '../scripts/webHost/headers';
 import { startWebHost, type WebHost } from '../scripts/webHost/server';
 import { headersOfPath, namesIn, parseHeadersFile, picked } from '../testing/headersFile';
+import { expect, test, type Page } from './fixtures';
 import { testDay } from './day';
 import { homeCards } from './homeCards';
 import { autoplayLaunch, heard, watchAudio } from './player';

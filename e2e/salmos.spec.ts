@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { graveFindings } from './accessibility';
 import { openFromHome } from './homeCards';
 import { openApp, origin, standIn } from './standIn';
@@ -15,12 +14,14 @@ test.beforeEach(async () => {
 
 const scriptAddress = 'javascript:document.title="X"';
 
-for (const [name, medias] of [
-  ['with its picture', [{ public_path: `${origin()}/media/saints/santo-1.png` }]],
-  ['without a picture', []],
-  ['without a picture when its address is a script', [{ public_path: scriptAddress }]],
+// The stand-in's address is known once the worker has started it, so the pictures are named later.
+for (const [name, mediasOf] of [
+  ['with its picture', () => [{ public_path: `${origin()}/media/saints/santo-1.png` }]],
+  ['without a picture', () => []],
+  ['without a picture when its address is a script', () => [{ public_path: scriptAddress }]],
 ] as const) {
   test(`shows the saint of the day ${name}, its text and its share button`, async ({ page }) => {
+    const medias: readonly { public_path: string }[] = mediasOf();
     await standIn.fault({ path: saintPath, json: saint([...medias]) });
     const salmos = await openFromHome(page, 'Salmos');
     await expect(salmos.getByText('São José, guardai as nossas famílias.')).toBeVisible();

@@ -1,6 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { routeNames } from '../app/routes';
+import { expect, test, type Page } from './fixtures';
 import { origin, standIn } from './standIn';
 import { autoplayLaunch } from './player';
 

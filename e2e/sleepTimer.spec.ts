@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { autoplayLaunch, heard, watchAudio } from './player';
 import { openRoute, standIn } from './standIn';
 

@@ -3,11 +3,21 @@ import { expect, type Page } from '@playwright/test';
 import type { Fault } from '../sample-service/server/faults';
 import type { RecordedRequest } from '../sample-service/server/records';
 
-/** The address of the stand-in (and of the app it serves) for this run. */
+let standInOrigin: string | undefined;
+
+/** Points the helpers below at the stand-in at `address`: the worker's, or the Firefox run's. */
+export function pointAtStandIn(address: string): void {
+  standInOrigin = address;
+}
+
+/** The address of the stand-in (and of the app it serves) that this process's tests use. */
 export function origin(): string {
-  const value = process.env.E2E_ORIGIN;
-  if (!value) throw new Error('E2E_ORIGIN is not set: run the browser tests through Playwright');
-  return value;
+  if (standInOrigin === undefined) {
+    throw new Error(
+      'No stand-in: import `test` from e2e/fixtures, which starts one for each worker',
+    );
+  }
+  return standInOrigin;
 }
 
 async function call(method: string, path: string, body?: unknown): Promise<Response> {

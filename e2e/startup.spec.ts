@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { openApp, origin, stampPattern, standIn } from './standIn';
 
 test.beforeEach(async () => {

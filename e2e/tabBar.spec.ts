@@ -1,5 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
+import { expect, test, type Locator, type Page } from './fixtures';
 import { fixClock } from './day';
 import { phones, tabBarRoutes } from './phones';
 import { openRoute, standIn } from './standIn';

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { graveFindings } from './accessibility';
 import { openApp, origin, stampPattern, standIn } from './standIn';
 import { autoplayLaunch } from './player';

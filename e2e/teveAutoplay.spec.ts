@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { origin, standIn } from './standIn';
 import { expectPlaying, pageTrouble, videoState } from './tv';

@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { openApp, origin, standIn } from './standIn';
 import { autoplayLaunch } from './player';
 import { expectPlaying, pageTrouble } from './tv';

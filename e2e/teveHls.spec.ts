@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-
+import { expect, test, type Page } from './fixtures';
 import { openApp, standIn } from './standIn';
 import { autoplayLaunch, pauseClock, runClock } from './player';
 import { tvBackBufferSeconds } from '../screens/Teve/hlsStream';

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { expect, test, type Locator, type Page } from './fixtures';
 import { fixClock } from './day';
 import { openFromHome } from './homeCards';
 import { phones } from './phones';

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -35,21 +35,31 @@ function filesUnder(dir: string): string[] {
 }
 
 /**
- * Writes `<file>.br` and `<file>.gz` beside every compressible file under
- * `dir`, leaving out a variant that would not be smaller, so that the server
- * sends them as they are instead of compressing each answer. Gives the files written.
+ * Writes `<file>.br` and `<file>.gz` beside `file` when it is of a kind that compresses,
+ * leaving out a variant that would not be smaller (and removing an older one). Gives the files written.
  */
-export function precompress(dir: string): string[] {
+export function compressedCopies(file: string): string[] {
+  if (!compressible.has(path.extname(file).toLowerCase())) return [];
+  const data = readFileSync(file);
   const written: string[] = [];
-  for (const file of filesUnder(dir)) {
-    if (!compressible.has(path.extname(file).toLowerCase())) continue;
-    const data = readFileSync(file);
-    for (const [suffix, encode] of Object.entries(encoders)) {
-      const encoded = encode(data);
-      if (encoded.length >= data.length) continue;
-      writeFileSync(`${file}.${suffix}`, encoded);
-      written.push(`${file}.${suffix}`);
+  for (const [suffix, encode] of Object.entries(encoders)) {
+    const encoded = encode(data);
+    const copy = `${file}.${suffix}`;
+    if (encoded.length >= data.length) {
+      rmSync(copy, { force: true });
+      continue;
     }
+    writeFileSync(copy, encoded);
+    written.push(copy);
   }
   return written;
+}
+
+/**
+ * Writes `<file>.br` and `<file>.gz` beside every compressible file under
+ * `dir`, so that the server sends them as they are instead of compressing
+ * each answer. Gives the files written.
+ */
+export function precompress(dir: string): string[] {
+  return filesUnder(dir).flatMap(compressedCopies);
 }

@@ -2,16 +2,19 @@ import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
+  linkSync,
   mkdirSync,
+  mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
 
 import { markEagerScripts } from './compileHints';
-import { precompress } from './precompress';
+import { compressedCopies, precompress } from './precompress';
 import { withoutAppVariables, type Settings } from './releaseSettings';
 import { drawFocusRing, drawStartScreen } from './startHints';
 import { writeHeadersFile, type ServiceSettings } from './webHost/headers';
@@ -121,21 +124,12 @@ function makeServiceWorker(outDir: string, assetBaseUrl: string): void {
   if (result.status !== 0) throw new Error(`The service worker failed (exit ${result.status})`);
 }
 
-/**
- * Exports the web app into `outDir` with `settings` (and no other `EXPO_PUBLIC_…`
- * variable), with its service worker and a brotli and a gzip copy beside each file
- * that compresses.
- */
-function exportWeb(
+/** Runs Expo's export of the web app into `outDir`, with Metro's cache under `metroTemp`. */
+function runExport(
   outDir: string,
   settings: ServiceSettings & Partial<Settings>,
-  origin?: string,
+  metroTemp: string,
 ): void {
-  const builtAt = Date.now();
-  // Metro keeps its transforms under the system's temporary folder, where another
-  // checkout building at once for another address would hand this build its settings.
-  const metroTemp = path.join(repoRoot, '.e2e', 'metro-tmp');
-  mkdirSync(metroTemp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -156,6 +150,28 @@ function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+}
+
+/**
+ * Exports the web app into `outDir` with `settings` (and no other `EXPO_PUBLIC_…`
+ * variable), with its service worker and a brotli and a gzip copy beside each file
+ * that compresses.
+ */
+function exportWeb(
+  outDir: string,
+  settings: ServiceSettings & Partial<Settings>,
+  origin?: string,
+): void {
+  const builtAt = Date.now();
+  // Metro keeps its transforms under the system's temporary folder, where another build
+  // at once (another checkout's, or a test's beside the suite's) would hand this one its settings.
+  mkdirSync(path.join(repoRoot, '.e2e'), { recursive: true });
+  const metroTemp = mkdtempSync(path.join(repoRoot, '.e2e', 'metro-tmp-'));
+  try {
+    runExport(outDir, settings, metroTemp);
+  } finally {
+    rmSync(metroTemp, { recursive: true, force: true });
+  }
   copyPdfWorker(outDir);
   markEagerScripts(outDir);
   drawStartScreen(outDir);
@@ -190,4 +206,49 @@ export function buildWeb(outDir: string, origin: string, more: Partial<Settings>
 /** Exports the release web app into `outDir` with the settings of the association's service. */
 export function buildRelease(outDir: string, settings: Settings): void {
   exportWeb(outDir, settings);
+}
+
+/**
+ * The address a build is made for when it is to be laid out for other stand-ins by
+ * `placeBuild`: a port that nothing listens on, so that such a build served as it is fails at once.
+ */
+export const templateOrigin = 'http://localhost:1';
+
+/** The template's origin where it stands whole, not as the start of a longer port. */
+const templateOriginPattern = new RegExp(
+  `${templateOrigin.replace(/[.:/]/g, '\\$&')}(?![0-9])`,
+  'g',
+);
+
+/**
+ * Lays the build in `templateDir` (made for `templateOrigin`) out in `outDir` as a build
+ * for the stand-in at `origin`, in well under a second: the few files that name the
+ * template's address are written anew with `origin`, with their compressed copies; every
+ * other file is linked, so `outDir` must be on the same disk and its files are read only.
+ */
+export function placeBuild(templateDir: string, outDir: string, origin: string): void {
+  const info = readBuildInfo(templateDir);
+  if (info?.origin !== templateOrigin) {
+    throw new Error(`${templateDir} holds no build made for ${templateOrigin}`);
+  }
+  rmSync(outDir, { recursive: true, force: true });
+  const rewritten = new Set<string>();
+  const entries = readdirSync(templateDir, { withFileTypes: true, recursive: true });
+  for (const entry of entries.filter((each) => each.isFile())) {
+    const from = path.join(entry.parentPath, entry.name);
+    const to = path.join(outDir, path.relative(templateDir, from));
+    mkdirSync(path.dirname(to), { recursive: true });
+    const text = /\.(br|gz)$/.test(entry.name) ? '' : readFileSync(from, 'latin1');
+    const placed = text.replace(templateOriginPattern, origin);
+    if (placed !== text) {
+      writeFileSync(to, placed, 'latin1');
+      rewritten.add(to);
+    } else {
+      linkSync(from, to);
+    }
+  }
+  for (const file of rewritten) {
+    for (const suffix of ['br', 'gz']) rmSync(`${file}.${suffix}`, { force: true });
+    compressedCopies(file);
+  }
 }

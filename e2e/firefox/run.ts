@@ -1,53 +1,44 @@
 // The browser tests' journey in Firefox (`npm run test:firefox`): the web build against the
 // stand-in, as the Playwright run has them, in Debian's Firefox driven over WebDriver BiDi.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { startStandIn, type StandIn } from '../../sample-service/server';
-import { builtOrigin, buildWeb, repoRoot, staleReason } from '../../scripts/webBuild';
+import { placeBuild } from '../../scripts/webBuild';
 import { testDay } from '../day';
-import { standIn as standInControls } from '../standIn';
+import { standIn as standInControls, pointAtStandIn } from '../standIn';
+import { ensureTemplateBuild, templateDir } from '../webBuild';
 import { journey, watchAudio } from './journey';
 import { launchFirefox } from './launchFirefox';
 import { pageTrouble } from './pageChecks';
 import { startSilentSink } from './silentSink';
 
-/** The Playwright run's build, which this run takes over when it is fresh. */
-const distDir = path.join(repoRoot, '.e2e', 'dist');
-
 const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 
 /**
- * Starts the stand-in with its test endpoints, on the port that the last build
- * was made for when that build is still fresh and the port free, so that the
- * build serves as it is; otherwise on a free port, for which it builds afresh.
+ * Starts the stand-in with its test endpoints on a free port, serving the browser tests'
+ * build (made first when it is missing or older than its sources) laid out for that port.
  */
-async function startWithBuild(): Promise<StandIn> {
-  const options = { distDir, today: testDay, testEndpoints: true };
-  const built = builtOrigin(distDir);
-  if (built !== undefined && staleReason(distDir, built) === null) {
-    try {
-      return await startStandIn({ ...options, port: Number(new URL(built).port) });
-    } catch {
-      // The port is taken: build for another one.
-    }
-  }
-  const standIn = await startStandIn({ ...options, port: 0 });
-  console.log(
-    `Building the web app for ${standIn.origin} (${staleReason(distDir, standIn.origin)})…`,
-  );
-  buildWeb(distDir, standIn.origin);
-  return standIn;
+async function startWithBuild(): Promise<{ standIn: StandIn; scratchDir: string }> {
+  ensureTemplateBuild();
+  mkdirSync(path.dirname(templateDir), { recursive: true });
+  const scratchDir = mkdtempSync(path.join(path.dirname(templateDir), 'firefox-'));
+  const distDir = path.join(scratchDir, 'dist');
+  const standIn = await startStandIn({ distDir, today: testDay, testEndpoints: true, port: 0 });
+  placeBuild(templateDir, distDir, standIn.origin);
+  return { standIn, scratchDir };
 }
 
 async function main(): Promise<boolean> {
   const started = performance.now();
-  const standIn = await startWithBuild();
-  // The stand-in's helpers, shared with the Playwright tests, find it here.
-  process.env.E2E_ORIGIN = standIn.origin;
+  const { standIn, scratchDir } = await startWithBuild();
+  // The stand-in's helpers, shared with the Playwright tests.
+  pointAtStandIn(standIn.origin);
   let isServing = true;
   const stopService = async () => {
     if (isServing) await standIn.close();
     isServing = false;
+    rmSync(scratchDir, { recursive: true, force: true });
   };
   const sink = await startSilentSink();
   const browser = await launchFirefox(sink.env).catch(async (error: unknown) => {
