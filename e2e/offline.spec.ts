@@ -37,15 +37,16 @@ test('keeps what was read and the week ahead, shows them offline under a line, a
   await standIn.reset();
 
   // The week ahead comes in once Home has been shown a while, without a page being opened.
+  await recordDaysAskedFor(page);
   await openApp(page);
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
-  // Not while the start settles: nothing is asked for in Home's first four seconds.
-  await page.clock.runFor(4_000);
-  await page.waitForTimeout(300);
-  expect(await daysAskedFor('/api/liturgy-of-the-day')).toEqual([]);
-  await page.clock.runFor(2_000);
+  const homeShownAt = await page.evaluate(() => Date.now());
+  await page.clock.runFor(6_000);
   await expect.poll(() => daysAskedFor('/api/liturgy-of-the-day')).toEqual(week);
   await expect.poll(() => daysAskedFor('/api/psalm-of-the-day')).toEqual(week);
+  // Not while the start settles: nothing is asked for in Home's first four seconds, on the page's clock.
+  const firstAskedAt = Math.min(...(await daysAskedByPage(page)).map(({ at }) => at));
+  expect(firstAskedAt - homeShownAt).toBeGreaterThanOrEqual(4_000);
   expect(await standIn.records('/api/liturgy-of-the-day')).toHaveLength(7);
   expect(await standIn.records('/api/psalm-of-the-day')).toHaveLength(7);
 
@@ -92,6 +93,39 @@ test('keeps what was read and the week ahead, shows them offline under a line, a
   expect(pageErrors).toEqual([]);
 });
 
+type AskedDay = { url: string; at: number };
+
+/**
+ * Notes each request of the page for a day's text as it is made, with the page's clock
+ * then, so that what was not asked is known without waiting for the service to hear it.
+ */
+async function recordDaysAskedFor(page: Page) {
+  await page.addInitScript(() => {
+    const asked: AskedDay[] = [];
+    Object.assign(window, { daysAsked: asked });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('publication_date=')) asked.push({ url, at: Date.now() });
+      return send(input, init);
+    };
+  });
+}
+
+const daysAskedByPage = (page: Page) =>
+  page.evaluate(() => (window as unknown as { daysAsked: AskedDay[] }).daysAsked);
+
+/** Resolves once a chunk of each of `names` has been loaded by the page. */
+function chunksLoaded(page: Page, names: string[]): Promise<void> {
+  return Promise.all(
+    names.map((name) =>
+      page.waitForResponse((response) =>
+        new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(new URL(response.url()).pathname),
+      ),
+    ),
+  ).then(() => undefined);
+}
+
 /** Opens Home with the browser's Save-Data hint as given, and lets ten seconds pass, well past the start's settling. */
 async function openWithSaveData(page: Page, saveData: boolean) {
   await page.addInitScript((isSaving) => {
@@ -103,8 +137,13 @@ async function openWithSaveData(page: Page, saveData: boolean) {
 }
 
 test('asks for no day ahead while the browser asks to save data', async ({ page }) => {
+  await recordDaysAskedFor(page);
+  const loaded = chunksLoaded(page, ['afterStart', 'keptTexts']);
   await openWithSaveData(page, true);
-  await page.waitForTimeout(500);
+  // Once the code that asks for the days ahead has come and its idle moment has passed, it has decided.
+  await loaded;
+  await page.clock.runFor(3_000);
+  expect(await daysAskedByPage(page)).toEqual([]);
   expect(await daysAskedFor('/api/liturgy-of-the-day')).toEqual([]);
   expect(await daysAskedFor('/api/psalm-of-the-day')).toEqual([]);
 });
@@ -168,21 +207,29 @@ const keptLiturgyDays = (page: Page) =>
       .sort(),
   );
 
-/** Opens the app at 23:59:40 of the tests' day, without the days ahead: the only copies are the pages' own. */
+/**
+ * Opens the app at 23:55 of the tests' day, without the days ahead: the only copies are
+ * the pages' own. Midnight is minutes away, so only `passMidnight` brings it.
+ */
 async function openLateInTheEvening(page: Page) {
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'connection', { value: { saveData: true } });
   });
   const { year, month, dayOfMonth } = partsOf(testDay);
-  await page.clock.setSystemTime(new Date(year, month - 1, dayOfMonth, 23, 59, 40));
+  await page.clock.setSystemTime(new Date(year, month - 1, dayOfMonth, 23, 55, 0));
   await openApp(page);
   await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
 }
 
-/** Lets the browser's clock pass midnight, and checks that it did. */
+const dayOfMonthShown = (page: Page) => page.evaluate(() => new Date().getDate());
+
+/** Moves the browser's clock to ten seconds past midnight, checks that it did, and lets it run on. */
 async function passMidnight(page: Page) {
-  await page.clock.fastForward(30_000);
-  expect(await page.evaluate(() => new Date().getDate())).toBe(partsOf(nextDay).dayOfMonth);
+  expect(await dayOfMonthShown(page)).toBe(partsOf(testDay).dayOfMonth);
+  const { year, month, dayOfMonth } = partsOf(nextDay);
+  await page.clock.pauseAt(new Date(year, month - 1, dayOfMonth, 0, 0, 10));
+  expect(await dayOfMonthShown(page)).toBe(dayOfMonth);
+  await page.clock.resume();
 }
 
 const nextDay = dayAfter(testDay, 1);
@@ -197,11 +244,23 @@ test("files today's liturgy under the day it was asked on when it comes after mi
   await standIn.reset();
   await openLateInTheEvening(page);
 
-  await standIn.fault({ path: '/api/liturgy-of-the-day', delayMs: 2_000, times: 1 });
+  // The answer is on its way while midnight passes: it is held until the clock has passed it.
+  let releaseAnswer = () => {};
+  const isReleased = new Promise<void>((resolve) => (releaseAnswer = resolve));
+  await page.route(
+    '**/api/liturgy-of-the-day*',
+    async (route) => {
+      await isReleased;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const asked = page.waitForRequest('**/api/liturgy-of-the-day*');
   const liturgia = await goTo(page, 'Liturgia');
-  await standIn.recordsOf('/api/liturgy-of-the-day');
-  // The answer is on its way while midnight passes.
+  await asked;
   await passMidnight(page);
+  releaseAnswer();
+  await standIn.recordsOf('/api/liturgy-of-the-day');
   await expectKept(page, liturgia, liturgy.readings[0]!.title, false);
   await expect.poll(() => keptLiturgyDays(page)).toEqual([testDay]);
 
