@@ -1,8 +1,7 @@
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
 import { fixClock } from '../../e2e/day';
+import { expect, test } from '../../e2e/fixtures';
 import { openRoute, standIn } from '../../e2e/standIn';
 
 const looks = [
