@@ -2,11 +2,13 @@ import { expect, test, type Page } from './fixtures';
 import { graveFindings } from './accessibility';
 import { dayWithoutEdition } from './day';
 import {
+  answerRead,
   autoplayLaunch,
   heard,
   playedSources,
   refuseUntouchedPlay,
   sessionMetadata,
+  watchAnswers,
   watchAudio,
 } from './player';
 import { openApp, origin, standIn } from './standIn';
@@ -141,14 +143,13 @@ test('an answer that comes after the page was left starts nothing', async ({ pag
     json: { podcast: today },
     delayMs: 1_500,
   });
-  const answered = page.waitForResponse((response) =>
-    response.url().endsWith('/api/podcast-of-the-day'),
-  );
+  await watchAnswers(page);
   await openJornal(page);
   await page.getByTestId('Jornal').getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('Home')).toBeVisible();
-  await answered;
-  await page.waitForTimeout(1_000);
+  await answerRead(page, `${origin()}/api/podcast-of-the-day`);
+  // An edition started now would hold its source already, and be unpaused.
+  expect(await heard(page)).toMatchObject({ source: null, paused: true });
   expect(await playedSources(page)).toEqual([]);
   expect((await heard(page))?.src ?? '').toBe('');
 });

@@ -1,5 +1,5 @@
 import { chromiumArgs, chromiumPath } from './chromium';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Chromium that plays without a touch first, as a phone's player does. */
 export const autoplayLaunch = {
@@ -38,6 +38,8 @@ type Heard = {
   source: string | null;
   volume: number;
   paused: boolean;
+  /** The code of the element's error, null while its source has not failed. */
+  error: number | null;
   currentTime: number;
   events: string[];
   playingAt: number[];
@@ -58,7 +60,17 @@ export async function watchAudio(page: Page): Promise<void> {
     window.Audio = function (src?: string) {
       const element = new Original(src);
       audios.push(element);
-      for (const event of ['play', 'playing', 'pause', 'ended', 'error', 'waiting', 'emptied']) {
+      const watched = [
+        'play',
+        'playing',
+        'canplaythrough',
+        'pause',
+        'ended',
+        'error',
+        'waiting',
+        'emptied',
+      ];
+      for (const event of watched) {
         element.addEventListener(event, () => {
           (log.events ??= []).push(event);
           if (event === 'playing') {
@@ -98,6 +110,7 @@ export const heard = (page: Page): Promise<Heard | undefined> =>
       source: element.getAttribute('src'),
       volume: element.volume,
       paused: element.paused,
+      error: element.error?.code ?? null,
       currentTime: element.currentTime,
       events: watch.log.events ?? [],
       playingAt: watch.playingAt,
@@ -145,13 +158,60 @@ export async function pauseClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
-/**
- * Runs the page's stopped clock on by `ms`, a few seconds at a time, with a
- * moment between for what the page waits for besides the clock (the network).
- */
-export async function runClock(page: Page, ms: number): Promise<void> {
-  for (let done = 0; done < ms; done += 5_000) {
-    await page.clock.runFor(Math.min(5_000, ms - done));
-    await page.waitForTimeout(100);
+export type ClockRun = {
+  /**
+   * Waits for what the page waits for besides the clock (a request's answer, say):
+   * awaited before each step and after the last, so that the clock runs on only
+   * once the page has it.
+   */
+  settled?: () => Promise<unknown>;
+  /** How far the clock runs at a time; five seconds unless told. */
+  stepMs?: number;
+};
+
+/** Runs the page's stopped clock on by `ms`, a step at a time. */
+export async function runClock(
+  page: Page,
+  ms: number,
+  { settled, stepMs = 5_000 }: ClockRun = {},
+): Promise<void> {
+  for (let done = 0; done < ms; done += stepMs) {
+    await settled?.();
+    await page.clock.runFor(Math.min(stepMs, ms - done));
   }
+  await settled?.();
+}
+
+/**
+ * Waits until the app's element has told that it can play its source through:
+ * by then a source it was asked to play, or one that plays by itself, plays.
+ */
+export async function canPlayThrough(page: Page): Promise<void> {
+  await expect.poll(async () => (await heard(page))?.events).toContain('canplaythrough');
+}
+
+/** Notes the address of each answer whose body the page has read, from the page's start. */
+export async function watchAnswers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const read: string[] = [];
+    const text = Response.prototype.text;
+    Response.prototype.text = function (this: Response) {
+      return text.call(this).then((body) => {
+        read.push(this.url);
+        return body;
+      });
+    };
+    Object.assign(window, { answersRead: read });
+  });
+}
+
+/**
+ * Waits until the page has read the body of the answer from `url` (see `watchAnswers`).
+ * What the app does with an answer runs on from there without waiting for anything
+ * else, so by then whatever it was to start with the answer has been asked for.
+ */
+export async function answerRead(page: Page, url: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { answersRead: string[] }).answersRead))
+    .toContain(url);
 }

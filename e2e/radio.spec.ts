@@ -32,6 +32,21 @@ async function openStation(page: Page, slogan: string, route: string) {
 const toggle = (page: Page, route: string, name: 'Tocar' | 'Pausar') =>
   page.getByTestId(route).getByRole('button', { name, exact: true });
 
+/**
+ * Waits until the stream's last load has failed and the app has heard so, or
+ * until the stream has been let go.
+ */
+async function loadFailed(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const element = await heard(page);
+      if (element === undefined || element.source === null) return true;
+      const { error, events } = element;
+      return error !== null && events.lastIndexOf('error') > events.lastIndexOf('play');
+    })
+    .toBe(true);
+}
+
 test('the main station plays at once, with its title, artist and artwork in the media controls', async ({
   page,
 }) => {
@@ -115,24 +130,29 @@ test('a stream that cannot be reached shows "Conectando…" and tries again unti
   page.on('request', (request) => {
     if (request.url().endsWith('/media/radio/sinal')) tries.push(Date.now());
   });
+  await page.clock.install();
   await openStation(page, 'Sinal de Deus em todo lugar', 'SinalAudio');
   await expect(page.getByTestId('SinalAudio').getByText('Conectando…')).toBeVisible();
   await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
+  await pauseClock(page);
   // The first load, a try a second later and another two seconds after that.
-  await expect.poll(() => tries.length, { timeout: 6_000 }).toBeGreaterThanOrEqual(3);
+  await runClock(page, 3_000, { settled: () => loadFailed(page), stepMs: 1_000 });
+  await expect.poll(() => tries.length).toBeGreaterThanOrEqual(3);
   await toggle(page, 'SinalAudio', 'Pausar').click();
   await expect(page.getByTestId('SinalAudio').getByText('Conectando…')).toHaveCount(0);
   await expect(toggle(page, 'SinalAudio', 'Tocar')).toBeVisible();
   const triesWhenPaused = tries.length;
-  // The next try would have come four seconds after the last one.
-  await page.waitForTimeout(5_000);
+  // Tries come at most 15 s apart, and a try loads the stream anew and plays it at once.
+  await page.clock.runFor(16_000);
+  expect((await heard(page))?.paused).toBe(true);
   expect(tries).toHaveLength(triesWhenPaused);
 });
 
-for (const [kind, fault] of [
-  ['that fails at each request', { status: 503 }],
-  // The service takes the request and never answers it within the test: no error, no sound.
-  ['whose request is never answered', { delayMs: 600_000 }],
+for (const [kind, fault, isAnswered] of [
+  ['that fails at each request', { status: 503 }, true],
+  // The service takes the request and never answers it within the test: no error, no sound,
+  // nothing for the page to wait for but the clock.
+  ['whose request is never answered', { delayMs: 600_000 }, false],
 ] as const) {
   test(`a stream ${kind} is tried again, still at 119 s, given up at 120 s, and a touch starts it again from its live point`, async ({
     page,
@@ -158,19 +178,22 @@ for (const [kind, fault] of [
     const givenUp = station.getByText('Sem conexão. Toque para tentar de novo.');
     await expect(connecting).toBeVisible();
 
-    await runClock(page, 119_000);
+    const run = isAnswered ? { settled: () => loadFailed(page) } : {};
+    await runClock(page, 119_000, run);
     await expect(connecting).toBeVisible();
     await expect(givenUp).toHaveCount(0);
     await expect(toggle(page, 'SinalAudio', 'Pausar')).toBeVisible();
     // Loaded anew after each loss: a failure, or 15 s of waiting for a stream that stalls.
-    expect(tries.length).toBeGreaterThanOrEqual(6);
+    await expect.poll(() => tries.length).toBeGreaterThanOrEqual(6);
 
     await page.clock.runFor(1_000);
     await expect(givenUp).toBeVisible();
     await expect(connecting).toHaveCount(0);
     await expect(toggle(page, 'SinalAudio', 'Tocar')).toBeVisible();
     const triesWhenGivenUp = tries.length;
-    await runClock(page, 120_000);
+    await runClock(page, 120_000, run);
+    // A try would have loaded the stream again at once.
+    expect((await heard(page))?.source).toBeNull();
     expect(tries).toHaveLength(triesWhenGivenUp);
 
     await standIn.reset();

@@ -17,14 +17,6 @@ test.afterEach(() => {
   expect(pageErrors).toEqual([]);
 });
 
-/** Runs the page's clock on by `ms`, a minute at most at a time, letting the stream flow between. */
-async function runFor(page: Page, ms: number) {
-  for (let done = 0; done < ms; done += 60_000) {
-    await page.clock.runFor(Math.min(60_000, ms - done));
-    await page.waitForTimeout(50);
-  }
-}
-
 async function startStation(page: Page) {
   await page.clock.install();
   await openRoute(page, 'RadioAudio');
@@ -50,32 +42,33 @@ test('"Desligar em" 15 min fades the station out over its last 30 s, then pauses
   await expect(page.getByTestId('RadioAudio').getByTestId('sleep-timer-left')).toHaveText(
     'Desliga em 15 min',
   );
-  await runFor(page, 14 * 60_000 + 20_000);
+  await page.clock.runFor(14 * 60_000 + 20_000);
   await expect(page.getByTestId('RadioAudio').getByTestId('sleep-timer-left')).toHaveText(
     'Desliga em 1 min',
   );
   expect(await heard(page)).toMatchObject({ paused: false, volume: 1 });
   // Within the last 30 s the sound grows quieter.
-  await runFor(page, 25_000);
+  await page.clock.runFor(25_000);
   const fading = await heard(page);
   expect(fading?.paused).toBe(false);
   expect(fading?.volume).toBeLessThan(1);
-  await runFor(page, 20_000);
+  await page.clock.runFor(20_000);
   await expect.poll(() => heard(page)).toMatchObject({ source: null, paused: true });
   await expect(page.getByTestId('RadioAudio').getByTestId('sleep-timer-left')).toHaveCount(0);
-  // Nothing takes it up again by itself.
-  await runFor(page, 60_000);
+  // Nothing takes it up again by itself, once the app has heard the element let go.
+  await expect.poll(async () => (await heard(page))?.events.at(-1)).toBe('emptied');
+  await page.clock.runFor(60_000);
   expect(await heard(page)).toMatchObject({ source: null, paused: true });
 });
 
 test('"Cancelar" really clears the timer: the station plays on past its time', async ({ page }) => {
   await startStation(page);
   await chooseMinutes(page, 'RadioAudio', 15);
-  await runFor(page, 5 * 60_000);
+  await page.clock.runFor(5 * 60_000);
   await page.getByTestId('RadioAudio').getByRole('button', { name: 'Desligar em' }).click();
   await page.getByTestId('sleep-timer-dialog').getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByTestId('RadioAudio').getByTestId('sleep-timer-left')).toHaveCount(0);
-  await runFor(page, 12 * 60_000);
+  await page.clock.runFor(12 * 60_000);
   expect(await heard(page)).toMatchObject({ paused: false, volume: 1 });
   expect((await heard(page))?.source).not.toBeNull();
 });

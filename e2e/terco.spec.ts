@@ -1,11 +1,14 @@
 import { expect, test, type Page } from './fixtures';
 import { graveFindings } from './accessibility';
 import {
+  answerRead,
   autoplayLaunch,
+  canPlayThrough,
   heard,
   playedSources,
   sessionAction,
   sessionMetadata,
+  watchAnswers,
   watchAudio,
 } from './player';
 import { openApp, origin, standIn } from './standIn';
@@ -57,7 +60,7 @@ test('the rosary loads its recording without playing, and its toggle plays it', 
   await expect.poll(async () => (await heard(page))?.src).toBe(recording);
   // The length of the recording reaches the right-hand label, and still nothing plays.
   await expect(terco(page).getByTestId('time-duration')).not.toHaveText('0:00');
-  await page.waitForTimeout(1_000);
+  await canPlayThrough(page);
   expect((await heard(page))?.paused).toBe(true);
   expect(await playedSources(page)).toEqual([]);
   await expect(toggle(page, 'Tocar')).toBeVisible();
@@ -133,7 +136,9 @@ test('the rosary whose recording is no web address shows its text without a play
   await expect(terco(page).getByTestId('loading-panel')).toHaveCount(0);
   await expect(terco(page).getByTestId('player-row')).toHaveCount(0);
   await expect(terco(page).getByText('Doe aqui!')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The page hands a record to the player before it draws it; a file's address, which the
+  // element refuses, would show only in its attribute.
+  expect((await heard(page))?.source ?? null).toBeNull();
   expect((await heard(page))?.src ?? '').toBe('');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
@@ -174,8 +179,8 @@ test('a rosary without media leaves the radio playing, with a row that drives no
   await expect(terco(page).getByText(/^Em nome do Pai, e do Filho/)).toBeVisible();
   await expect(toggle(page, 'Tocar')).toBeDisabled();
   await expect(terco(page).getByTestId('time-duration')).toHaveText('0:00');
+  // A toggle that drove the player would have paused it within the click's handling.
   await toggle(page, 'Tocar').click({ force: true });
-  await page.waitForTimeout(500);
   expect(await heard(page)).toMatchObject({ src: radio(), paused: false });
 });
 
@@ -183,9 +188,7 @@ test('an answer that comes once the rosary is left starts nothing: the radio sta
   page,
 }) => {
   await standIn.fault({ path: '/api/rosary-of-the-day', delayMs: 3_000, times: 1 });
-  const answered = page.waitForResponse((response) =>
-    response.url().endsWith('/api/rosary-of-the-day'),
-  );
+  await watchAnswers(page);
   await openFromHome(page);
   await terco(page).getByRole('button', { name: 'Voltar' }).click();
   const home = page.getByTestId('Home');
@@ -193,8 +196,7 @@ test('an answer that comes once the rosary is left starts nothing: the radio sta
     .getByRole('button', { name: 'A rádio católica da família brasileira', exact: true })
     .click();
   await expect.poll(() => playedSources(page)).toEqual([radio()]);
-  await answered;
-  await page.waitForTimeout(1_000);
+  await answerRead(page, `${origin()}/api/rosary-of-the-day`);
   expect(await heard(page)).toMatchObject({ src: radio(), paused: false });
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   // The answer was kept: the rosary's text shows on a visit without the service.
@@ -221,7 +223,7 @@ test("the rosary's kept copy, shown when its request fails, leaves the radio pla
   await expect(terco(page).getByText(/^Em nome do Pai, e do Filho/)).toBeVisible();
   await expect(terco(page).getByTestId('loading-panel')).toHaveCount(0);
   await expect(toggle(page, 'Tocar')).toBeDisabled();
-  await page.waitForTimeout(1_000);
+  // The page hands a record to the player before it draws it.
   expect(await heard(page)).toMatchObject({ src: radio(), paused: false });
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
@@ -264,9 +266,8 @@ for (const [name, meanwhile] of [
     await meanwhile(page);
     await sessionAction(page, 'pause');
     await expect.poll(async () => (await heard(page))?.paused).toBe(true);
+    // The bar's timer fires within these 5 s, and a play it asked for unpauses the element at once.
     await page.clock.runFor(5_000);
-    await page.clock.resume();
-    await page.waitForTimeout(1_000);
     expect((await heard(page))?.paused).toBe(true);
   });
 }
