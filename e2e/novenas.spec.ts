@@ -1,5 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { graveFindings } from './accessibility';
+import { fixClock, testDay } from './day';
 import { openFromHome } from './homeCards';
 import { openApp, origin, standIn } from './standIn';
 
@@ -11,6 +12,75 @@ const novenaPage = async (number: number) =>
 const highlighted = async () =>
   (await (await fetch(`${origin()}/api/highlight-novena`)).json()) as Novena;
 
+const pagesAsked = async () =>
+  (await standIn.records('/api/novena')).map((record) => record.query.page ?? '1');
+
+/**
+ * Starts the page on the tests' day with the days ahead fetched that day already, as a later
+ * start would: their run would ask for the novenas' first page too, at a time of its own.
+ */
+async function startWithDaysAheadDone(page: Page) {
+  await fixClock(page);
+  await page.addInitScript((day) => localStorage.setItem('days-ahead:last-run', day), testDay);
+}
+
+type Ask = { page: string; isAnswered: boolean };
+
+/** Notes in the page each page of novenas that it asks for, as it asks, and when it has the answer. */
+async function noteAsks(page: Page) {
+  await page.addInitScript(() => {
+    const asks: Ask[] = [];
+    Object.assign(window, { novenaAsks: asks });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : input, location.href);
+      const answer = send(input, init);
+      if (url.pathname !== '/api/novena') return answer;
+      const ask = { page: url.searchParams.get('page') ?? '1', isAnswered: false };
+      asks.push(ask);
+      void answer
+        .then((response) => response.clone().text())
+        .catch(() => undefined)
+        .then(() => {
+          ask.isAnswered = true;
+        });
+      return answer;
+    };
+  });
+}
+
+/**
+ * The pages asked of the stand-in, once the page has the answer to each page that it has asked
+ * for and the stand-in has had all those requests: a second ask for a page, which an end-of-list
+ * signal would make while the first is on its way, or after its answer, has come by then.
+ */
+async function pagesAskedOnceAnswered(page: Page) {
+  let count = 0;
+  await expect
+    .poll(async () => {
+      const asks = await page.evaluate(
+        () => (window as unknown as { novenaAsks: Ask[] }).novenaAsks,
+      );
+      count = asks.length;
+      return asks.every((ask) => ask.isAnswered);
+    })
+    .toBe(true);
+  await expect.poll(async () => (await pagesAsked()).length).toBeGreaterThanOrEqual(count);
+  return pagesAsked();
+}
+
+/** Listens from now on for the end of a scroll of `list`, and gives the wait for it. */
+async function scrollEndOf(list: Locator) {
+  await list.evaluate((node) => {
+    const scrolled = new Promise<void>((resolve) =>
+      node.addEventListener('scrollend', () => resolve(), { capture: true, once: true }),
+    );
+    Object.assign(window, { listScrolled: scrolled });
+  });
+  return () =>
+    list.page().evaluate(() => (window as unknown as { listScrolled: Promise<void> }).listScrolled);
+}
+
 test.beforeEach(async () => {
   await standIn.reset();
 });
@@ -19,6 +89,8 @@ test('shows the highlighted novena, and a scroll of the picker asks for page 2 o
   page,
 }) => {
   const novena = await highlighted();
+  await startWithDaysAheadDone(page);
+  await noteAsks(page);
   const novenas = await openFromHome(page, 'Novenas');
   await expect(novenas.getByRole('heading', { name: novena.title })).toBeVisible();
   await expect(novenas.getByTestId('loading-panel')).toHaveCount(0);
@@ -33,13 +105,13 @@ test('shows the highlighted novena, and a scroll of the picker asks for page 2 o
   await expect(list).toBeVisible();
   await expect(picker).toHaveAttribute('aria-expanded', 'true');
   await list.hover();
-  const pagesAsked = async () =>
-    (await standIn.records('/api/novena')).map((record) => record.query.page ?? '1');
+  const scrolled = await scrollEndOf(list);
   await page.mouse.wheel(0, 400);
+  // The list hears its end as it scrolls.
+  await scrolled();
   await expect.poll(pagesAsked).toContain('2');
-  await page.waitForTimeout(500);
   // However the list's end signals come, page 2 is asked for once, and no page twice.
-  const asked = await pagesAsked();
+  const asked = await pagesAskedOnceAnswered(page);
   expect(asked.filter((number) => number === '2')).toHaveLength(1);
   expect(new Set(asked).size).toBe(asked.length);
 
@@ -81,6 +153,8 @@ test('a page with a novena without its title lists the others without an alert, 
   const [pageTwo, pageThree] = await Promise.all([novenaPage(2), novenaPage(3)]);
   await standIn.reset();
   const [untitled, ...others] = pageTwo.data;
+  await startWithDaysAheadDone(page);
+  await noteAsks(page);
   const novenas = await openFromHome(page, 'Novenas');
   await expect(novenas.getByTestId('loading-panel')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
@@ -90,8 +164,6 @@ test('a page with a novena without its title lists the others without an alert, 
     times: 1,
     json: { ...pageTwo, data: [{ id: untitled!.id, prayer: untitled!.prayer }, ...others] },
   });
-  const pagesAsked = async () =>
-    (await standIn.records('/api/novena')).map((record) => record.query.page ?? '1');
 
   await novenas.getByLabel('Selecione uma novena').click();
   const list = page.getByLabel('Lista de novenas');
@@ -110,9 +182,8 @@ test('a page with a novena without its title lists the others without an alert, 
   const rows = await list.getByRole('button').allInnerTexts();
   expect(rows.length).toBeGreaterThanOrEqual(others.length);
   expect(rows.filter((row) => row.trim() === '')).toEqual([]);
-  await page.waitForTimeout(500);
   // Each page is asked for once, in order.
-  const asked = await pagesAsked();
+  const asked = await pagesAskedOnceAnswered(page);
   expect(asked.slice(0, 3)).toEqual(['1', '2', '3']);
   expect(new Set(asked).size).toBe(asked.length);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

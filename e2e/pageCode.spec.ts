@@ -94,6 +94,54 @@ async function holdChunk(page: Page, name: string) {
   };
 }
 
+/** Notes in the page each request that it makes for the month's goal, as it makes it. */
+async function noteGoalAsks(page: Page) {
+  await page.addInitScript((path) => {
+    const asks: string[] = [];
+    Object.assign(window, { goalAsks: asks });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : input, location.href);
+      if (url.pathname === path) asks.push(url.href);
+      return send(input, init);
+    };
+  }, goalPath);
+}
+
+/** The requests for the goal that the page has made, once it has done the work queued so far. */
+const goalAsksOnceIdle = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) =>
+        requestIdleCallback(() =>
+          resolve([...(window as unknown as { goalAsks: string[] }).goalAsks]),
+        ),
+      ),
+  );
+
+/**
+ * Makes the page keep, for `scriptsAtRegistration`, the scripts that it holds when the app
+ * registers its worker. The start's later work does that in the task in which it fetches the
+ * pages' code, or not: a chunk asked for is a script in the page from then until it has loaded.
+ */
+async function keepScriptsAtRegistration(page: Page) {
+  await page.addInitScript(() => {
+    const container = navigator.serviceWorker;
+    const scripts = new Promise<string[]>((resolve) => {
+      container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+        resolve([...document.scripts].flatMap((script) => (script.src === '' ? [] : [script.src])));
+        return ServiceWorkerContainer.prototype.register.apply(container, args);
+      };
+    });
+    Object.assign(window, { scriptsAtRegistration: scripts });
+  });
+}
+
+const scriptsAtRegistration = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { scriptsAtRegistration: Promise<string[]> }).scriptsAtRegistration,
+  );
+
 test.beforeEach(async () => {
   await standIn.reset();
 });
@@ -126,6 +174,7 @@ test.describe('on a slow line, right after Home shows, a touch on', () => {
       // What follows the start, which may ask for the goal too, waits for the end of the test.
       await holdChunk(page, 'afterStart');
       await slowLine(page);
+      await noteGoalAsks(page);
       const isGoal = (url: string) => new URL(url).pathname === goalPath;
       const homeGoal = page.waitForRequest((request) => isGoal(request.url()), {
         timeout: 45_000,
@@ -134,10 +183,7 @@ test.describe('on a slow line, right after Home shows, a touch on', () => {
       const home = page.getByTestId('Home');
       await expect(home).toBeVisible({ timeout: 45_000 });
       await homeGoal;
-      const goals: string[] = [];
-      page.on('request', (request) => {
-        if (isGoal(request.url())) goals.push(request.url());
-      });
+      const homeGoalAsks = await goalAsksOnceIdle(page);
       await target(home).click();
       const waiting = page.getByTestId('page-waiting');
       await expect(waiting).toBeVisible({ timeout: 1_000 });
@@ -168,8 +214,7 @@ test.describe('on a slow line, right after Home shows, a touch on', () => {
       expect(spinnerColour).not.toEqual(rgbOf(shown.background));
 
       // The waiting frame's tab bar leaves the goal to the page's own.
-      await page.waitForTimeout(1_000);
-      expect(goals).toEqual([]);
+      expect(await goalAsksOnceIdle(page)).toEqual(homeGoalAsks);
 
       await code.release();
       await expect(page.getByTestId(route)).toBeVisible({ timeout: 30_000 });
@@ -268,6 +313,7 @@ test.describe('the pages’ code is not fetched ahead', () => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await set(page);
+      await keepScriptsAtRegistration(page);
       const code: string[] = [];
       page.on('request', (request) => {
         if (isCode(request.url())) code.push(new URL(request.url()).pathname);
@@ -279,13 +325,12 @@ test.describe('the pages’ code is not fetched ahead', () => {
       await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
       await afterHome(page);
       expect((await afterStartIn).status()).toBe(200);
-      // Time for what follows the start to queue its idle task, then for that task to run.
-      await page.waitForTimeout(500);
-      await page.evaluate(
-        () => new Promise((resolve) => requestIdleCallback(() => setTimeout(resolve, 1_000))),
-      );
-      expect(code.filter(isChunkPath('pageScreens'))).toEqual([]);
-      expect(code.filter(isChunkPath('pickers'))).toEqual([]);
+      const held = await scriptsAtRegistration(page);
+      expect(held.filter(isChunk('index'))).toHaveLength(1);
+      for (const name of ['pageScreens', 'pickers']) {
+        expect(held.filter(isChunk(name)), name).toEqual([]);
+        expect(code.filter(isChunkPath(name)), name).toEqual([]);
+      }
       expect(errors).toEqual([]);
     });
   }

@@ -4,6 +4,30 @@ import { openApp, standIn } from './standIn';
 const isPicture = (url: string) =>
   /\/assets\/.*\.(png|jpe?g|webp|gif)$/.test(new URL(url).pathname);
 
+const isChunk = (name: string) => (url: string) =>
+  new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(new URL(url).pathname);
+
+const isGoal = (url: string) => new URL(url).pathname === '/api/goal-of-the-month';
+
+/** Resolves once the page has had `times` requests that `isIt` picks answered in full. */
+function finished(page: Page, isIt: (url: string) => boolean, times = 1): Promise<unknown> {
+  let seen = 0;
+  return page.waitForEvent('requestfinished', (request) => isIt(request.url()) && ++seen === times);
+}
+
+/**
+ * Resolves once the start's later work has run: the pages' code has come, with the parts that
+ * their first views draw (app/pageScreens.ts), and the days ahead, which begin as the worker is
+ * registered, have had their last text, the month's goal, which Home asked for before them.
+ */
+function laterWorkDone(page: Page): Promise<unknown> {
+  const code = ['pageScreens', 'pickers', 'sleepTimerParts', 'MiniPlayer'];
+  return Promise.all([
+    ...code.map((name) => finished(page, isChunk(name))),
+    finished(page, isGoal, 2),
+  ]);
+}
+
 /** The pictures of Home's first screenful; the rest lie below it. */
 const firstView = [
   'bg/tv-aovivo-bg.png',
@@ -87,6 +111,7 @@ test('a cold start asks for each of Homeâ€™s pictures once, the first screenfulâ
       failed.push(`${new URL(request.url()).pathname} ${request.failure()?.errorText}`);
   });
 
+  const settled = laterWorkDone(page);
   await openApp(page);
   const home = page.getByTestId('Home');
   await expect(home).toBeVisible({ timeout: 5_000 });
@@ -97,8 +122,9 @@ test('a cold start asks for each of Homeâ€™s pictures once, the first screenfulâ
   await expect
     .poll(() => homePictures.filter((path) => !requested.includes(path)), { timeout: 10_000 })
     .toEqual([]);
-  // Settled: the start's later work (the pages' code, the worker, the days ahead) has run.
-  await page.waitForTimeout(6_000);
+  await settled;
+  // What the code that came does as it runs, it has done once the page is idle.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
 
   expect(requested.filter((path, at) => requested.indexOf(path) !== at)).toEqual([]);
   expect(failed).toEqual([]);

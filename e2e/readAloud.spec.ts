@@ -128,7 +128,8 @@ test('while the liturgy is read, the mini player shows "Liturgia de DD/MM" and p
   await expect(shown).toContainText('Liturgia de 12/03');
   await shown.getByRole('button', { name: 'Pausar', exact: true }).click();
   const saidWhenPaused = (await spoken(page)).length;
-  await page.waitForTimeout(4_500);
+  // Longer than two blocks take to say, on the clock that ends them.
+  await page.clock.runFor(4_500);
   expect((await spoken(page)).length).toBe(saidWhenPaused);
   await shown.getByRole('button', { name: 'Tocar', exact: true }).click();
   await expect.poll(async () => (await spoken(page)).length).toBeGreaterThan(saidWhenPaused);
@@ -140,7 +141,7 @@ test('while the liturgy is read, the mini player shows "Liturgia de DD/MM" and p
   await shown.getByRole('button', { name: 'Parar', exact: true }).click();
   await expect(shown).toHaveCount(0);
   const saidWhenStopped = (await spoken(page)).length;
-  await page.waitForTimeout(4_500);
+  await page.clock.runFor(4_500);
   expect((await spoken(page)).length).toBe(saidWhenStopped);
 });
 
@@ -157,10 +158,11 @@ test('the sleep timer ends the reading at its time', async ({ page }) => {
   const shown = mini(page, 'Sobre');
   await shown.getByRole('button', { name: 'Desligar em' }).click();
   await page.getByTestId('sleep-timer-dialog').getByRole('radio', { name: '15 minutos' }).click();
-  await expect(shown.getByTestId('mini-player-timer-left')).toHaveText('15 min');
-  for (let minute = 0; minute < 16; minute += 1) {
+  const left = shown.getByTestId('mini-player-timer-left');
+  await expect(left).toHaveText('15 min');
+  for (let minute = 1; minute <= 16; minute += 1) {
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(20);
+    if (minute < 15) await expect(left).toHaveText(`${15 - minute} min`);
   }
   await expect(shown).toHaveCount(0);
   const said = (await spoken(page)).length;

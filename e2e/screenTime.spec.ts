@@ -10,14 +10,42 @@ const liturgyStays = async () =>
     (record) => (record.body as { origin?: string } | null)?.origin === 'liturgia',
   );
 
-/** Waits for the stays posted so far to reach `count`, then a moment more, and gives them. */
-async function expectStays(count: number) {
+type Stay = { session_start_at: string; origin?: string };
+
+/** Notes in the page each stay that it posts, as it posts it. */
+async function noteStays(page: Page) {
+  await page.addInitScript((path) => {
+    const posted: Stay[] = [];
+    Object.assign(window, { postedStays: posted });
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : input, location.href);
+      if (url.pathname === path) posted.push(JSON.parse(String(init?.body)) as Stay);
+      return send(input, init);
+    };
+  }, trackingPath);
+}
+
+/**
+ * Waits for the stays posted to reach `count`, checks that there are no more, and gives them.
+ * A second record for the same departure would be posted by the work that the departure
+ * queued, done by the page's next idle moment; the stand-in then has to have every stay posted.
+ */
+async function expectStays(page: Page, count: number) {
   await expect.poll(async () => (await liturgyStays()).length).toBeGreaterThanOrEqual(count);
-  // A second record for the same departure would come right after the first.
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  const posted = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestIdleCallback(() => {
+          const stays = (window as unknown as { postedStays: Stay[] }).postedStays;
+          resolve(stays.filter((stay) => stay.origin === 'liturgia').length);
+        }),
+      ),
+  );
+  await expect.poll(async () => (await liturgyStays()).length).toBeGreaterThanOrEqual(posted);
   const stays = await liturgyStays();
   expect(stays).toHaveLength(count);
-  return stays.map((record) => record.body as { session_start_at: string });
+  return stays.map((record) => record.body as Stay);
 }
 
 /** Headless Chromium never hides its pages: the test does what the browser does when the user switches away. */
@@ -30,8 +58,9 @@ const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await standIn.reset();
+  await noteStays(page);
 });
 
 const waysToLeave: [string, (page: Page) => Promise<unknown>, string][] = [
@@ -68,7 +97,7 @@ for (const [way, leave, shown] of waysToLeave) {
     await openFromHome(page, 'Liturgia');
     await leave(page);
     await expect(page.getByTestId(shown)).toBeVisible();
-    const [stay] = await expectStays(1);
+    const [stay] = await expectStays(page, 1);
     expect(stay?.session_start_at).toMatch(stampPattern);
   });
 }
@@ -76,14 +105,15 @@ for (const [way, leave, shown] of waysToLeave) {
 test('back from the background, the page begins a new stay, which its departure posts', async ({
   page,
 }) => {
+  await page.clock.install();
   await openFromHome(page, 'Liturgia');
   await setVisibility(page, 'hidden');
-  await expectStays(1);
+  await expectStays(page, 1);
   // Stamps count whole seconds.
-  await page.waitForTimeout(1_100);
+  await page.clock.fastForward(1_000);
   await setVisibility(page, 'visible');
   await page.getByTestId('Liturgia').getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByTestId('Home')).toBeVisible();
-  const [first, second] = await expectStays(2);
+  const [first, second] = await expectStays(page, 2);
   expect((second?.session_start_at ?? '') > (first?.session_start_at ?? '')).toBe(true);
 });
