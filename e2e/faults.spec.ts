@@ -10,37 +10,98 @@ import {
 import { expect, test, type Locator, type Page } from './fixtures';
 import { origin, standIn } from './standIn';
 
-/** How long after an answer has ended a late dialog would have shown. */
+/** How far the page's clock is moved on, at once, before checking that nothing shows late. */
 const settleMs = 500;
+
+type Asked = { made: number; ended: number };
 
 type Watch = {
   pageErrors: string[];
   /** The console's lines, as the page wrote them. */
   lines: string[];
-  /** True once every request on the row's path has ended, and at least one was made. */
-  isSettled: () => boolean;
+  /** The page's count of its requests on the row's path, and of the answers read or failed. */
+  asked: () => Promise<Asked>;
 };
 
-function watch(page: Page, path: string): Watch {
+/** Runs in the page: counts the requests on `path`, and the answers read to their end or failed. */
+function countRequests(path: string) {
+  const asked: Asked = { made: 0, ended: 0 };
+  Object.assign(window, { asked });
+  const send = window.fetch.bind(window);
+  const end = () => void (asked.ended += 1);
+  window.fetch = async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (new URL(url, location.href).pathname !== path) return send(input, init);
+    asked.made += 1;
+    let response: Response;
+    try {
+      response = await send(input, init);
+    } catch (error) {
+      end();
+      throw error;
+    }
+    const text = response.text.bind(response);
+    response.text = () => text().finally(end);
+    return response;
+  };
+}
+
+async function watch(page: Page, path: string): Promise<Watch> {
   const pageErrors: string[] = [];
   const lines: string[] = [];
-  let started = 0;
-  let ended = 0;
-  const isOurs = (url: string) => new URL(url).pathname === path;
   // Chromium reports unhandled rejections as page errors too.
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('console', (message) => lines.push(message.text()));
-  page.on('request', (request) => (started += isOurs(request.url()) ? 1 : 0));
-  page.on('requestfinished', (request) => (ended += isOurs(request.url()) ? 1 : 0));
-  page.on('requestfailed', (request) => (ended += isOurs(request.url()) ? 1 : 0));
-  return { pageErrors, lines, isSettled: () => started > 0 && ended === started };
+  await page.addInitScript(countRequests, path);
+  const asked = () => page.evaluate(() => (window as unknown as { asked: Asked }).asked);
+  return { pageErrors, lines, asked };
 }
 
 const linesOf = (lines: string[], label: string) =>
   lines.filter((line) => line === label || line.startsWith(`${label} `));
 
-async function untilSettled(w: Watch, timeout: number) {
-  await expect.poll(() => w.isSettled(), { timeout }).toBe(true);
+/** Waits until the page has made a request on the path, and read or failed every answer there. */
+async function untilSettled(w: Watch, timeout: number): Promise<number> {
+  let made = 0;
+  await expect
+    .poll(
+      async () => {
+        const asked = await w.asked();
+        made = asked.made;
+        return asked.made > 0 && asked.ended === asked.made;
+      },
+      { timeout },
+    )
+    .toBe(true);
+  return made;
+}
+
+/** Waits until the page has run the tasks queued so far, React's renders among them. */
+async function queuedWorkRun(page: Page) {
+  // A posted message is a task that the page's clock does not fake, run after those posted before.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
+
+/**
+ * Brings the page to where a late dialog or failure would have shown: once every answer on
+ * the path is in, the page's timers for the next `settleMs` run at once on its clock, and the
+ * page runs what they queued; should that have made more requests (as a page's opening
+ * transition ends, or a list asks for its next page), the same again after their answers.
+ */
+async function settle(page: Page, w: Watch, timeout = 15_000) {
+  let made: number;
+  do {
+    made = await untilSettled(w, timeout);
+    await page.clock.runFor(settleMs);
+    await queuedWorkRun(page);
+  } while ((await w.asked()).made !== made);
 }
 
 /** The page is drawn and usable: never blank, never the line of a part that failed to load. */
@@ -77,14 +138,14 @@ async function expectFailurePath(page: Page, w: Watch, path: FailurePath, answer
     expect([...linesOf(w.lines, 'err'), ...linesOf(w.lines, 'error')]).toEqual([]);
   }
   if (path.alert === undefined) {
-    await page.waitForTimeout(settleMs);
+    await settle(page, w);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     return;
   }
   const alert = page.getByRole('alertdialog', { name: path.alert.title });
   await expect(alert).toContainText(path.alert.message);
   await alert.getByRole('button', { name: 'OK' }).click();
-  await page.waitForTimeout(settleMs);
+  await settle(page, w);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
@@ -99,7 +160,7 @@ async function expectNormalPath(
 ) {
   await row.reveal?.(frame);
   await expect(shows(frame, normal)).toBeVisible();
-  await page.waitForTimeout(settleMs);
+  await settle(page, w);
   if (alert === undefined) await expect(page.getByRole('alertdialog')).toHaveCount(0);
   else
     await expect(page.getByRole('alertdialog', { name: alert.title })).toContainText(alert.message);
@@ -118,7 +179,9 @@ async function whileDelayed(page: Page, frame: Locator, row: PageRow) {
     await expect(frame).toBeVisible();
   }
   if (row.hasBack) await leave(page, frame, row);
-  await page.waitForTimeout(settleMs * 2);
+  // The answer is still far off: what leaving sets off shows in the page's next second.
+  await page.clock.runFor(settleMs * 2);
+  await queuedWorkRun(page);
   await expectNoDialog(page);
 }
 
@@ -132,8 +195,7 @@ async function afterShortDelay(
 ) {
   const limit = (kind.delayMs ?? 0) + 10_000;
   await leave(page, await reach(page, row), row);
-  await untilSettled(w, limit);
-  await page.waitForTimeout(settleMs);
+  await settle(page, w, limit);
   await expectNoDialog(page);
 
   const frame = await reach(page, row);
@@ -162,7 +224,9 @@ for (const row of pageRows) {
         const normal = await normalAnswer(row);
         await standIn.reset();
         await standIn.fault(kind.fault(row.path, normal, row));
-        const w = watch(page, row.path);
+        // The page's timers run on its own clock, which goes on as usual until a check moves it on.
+        await page.clock.install();
+        const w = await watch(page, row.path);
 
         if (kind.delayMs === 30_000) {
           await whileDelayed(page, await reach(page, row), row);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { openFromHome } from './homeCards';
+import { pauseClock } from './player';
 import { origin, standIn } from './standIn';
 
 const prayer = 'São José, guardai as nossas famílias.';
@@ -45,14 +46,18 @@ for (const [name, sheet] of [
     page,
   }) => {
     await page.addInitScript(sheet);
+    await page.clock.install();
     const salmos = await openSaint(page);
     await page.evaluate(() => navigator.clipboard.writeText('antes'));
+    // The line's time counts on the page's clock, from the press, and only as the test moves it on.
+    await pauseClock(page);
     await salmos.getByRole('button', { name: 'Compartilhar' }).click();
     const notice = salmos.getByText('Texto copiado');
     await expect(notice).toBeVisible();
     await expect(page.locator('[aria-live="polite"]', { hasText: 'Texto copiado' })).toHaveCount(1);
     expect(await clipboardText(page)).toBe(message);
-    await expect(notice).toBeHidden({ timeout: 4_000 });
+    await page.clock.runFor(4_000);
+    await expect(notice).toBeHidden();
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }
@@ -63,8 +68,18 @@ test('a share sheet cancelled by the user copies nothing and says nothing', asyn
   );
   const salmos = await openSaint(page);
   await page.evaluate(() => navigator.clipboard.writeText('antes'));
+  const cancelled = page.waitForEvent('console', (line) => line.text() === 'share cancelado');
   await salmos.getByRole('button', { name: 'Compartilhar' }).click();
-  await page.waitForTimeout(500);
+  // The page has taken the cancel; whatever it would draw of it is drawn by the tasks queued so far.
+  await cancelled;
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
   expect(await clipboardText(page)).toBe('antes');
   await expect(salmos.getByText('Texto copiado')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -28,22 +28,27 @@ test('a cold start shows the splash picture and spinner, then Home about 1750 ms
     });
     seen.observe(document, { childList: true, subtree: true });
   });
+  // The splash's time counts on the page's clock, which stands still until the test moves it on.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1_000);
   await openApp(page);
   await expect(page.getByTestId('splash-picture')).toBeVisible();
   await expect(page.getByTestId('splash-spinner')).toBeVisible();
-  const splashAt = Date.now();
   expect((await splashPicture).status()).toBe(200);
   // Fetched before it is drawn, so that it shows whole and keeps a background's low priority.
   await expect(page.locator('html')).toHaveAttribute('data-splash-picture-arrived-whole', 'true');
+
+  // A second and a half of the splash: its tasks have run, and Home has not come.
+  await page.clock.runFor(1_500);
   // Home's largest picture is fetched while the splash shows, so that Home opens whole.
   expect((await tvPicture).status()).toBe(200);
   // Home is drawn meanwhile, out of sight, so that it opens at once.
   await expect(page.getByTestId('Home')).toBeHidden();
+  await expect(page.getByTestId('splash-spinner')).toBeVisible();
 
-  await expect(page.getByTestId('Home')).toBeVisible({ timeout: 5_000 });
-  const elapsed = Date.now() - splashAt;
-  expect(elapsed).toBeGreaterThan(1_500);
-  expect(elapsed).toBeLessThan(4_000);
+  // Home has come before the splash's fourth second.
+  await page.clock.runFor(2_500);
+  await expect(page.getByTestId('Home')).toBeVisible();
   // The browser's lack of a push service is said once, as information; nothing at start is an error.
   expect(consoleLines.filter((line) => line.type === 'error')).toEqual([]);
   expect(consoleLines.filter((line) => line.text.includes('Push notifications'))).toEqual([
@@ -73,6 +78,9 @@ test('the push token goes up empty at first, then as stored; the start is stampe
 test('hiding the page posts one end-of-stay record without a tag, even after returning to the splash screen', async ({
   page,
 }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.clock.install();
   await openApp(page);
   await expect(page.getByTestId('Home')).toBeVisible();
   // The browser's back button returns to the splash screen, which brings Home back.
@@ -93,7 +101,11 @@ test('hiding the page posts one end-of-stay record without a tag, even after ret
     session_end_at: expect.stringMatching(stampPattern),
     device: expect.any(String),
   });
-  await page.waitForTimeout(500);
+  // A second record would go with the first, or on a timer that the hide set: the page's
+  // next half second runs at once, and every post the page logs as begun has its answer.
+  await page.clock.runFor(500);
+  const count = (line: string) => lines.filter((logged) => logged.split(' ')[0] === line).length;
+  await expect.poll(() => count('ok')).toBe(count('registerScreenTime'));
   expect(await standIn.records('/api/activity-tracking')).toHaveLength(1);
 });
 
