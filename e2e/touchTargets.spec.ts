@@ -102,9 +102,22 @@ async function expectDrawnAlike(page: Page, areas: Area[]) {
         }),
       ),
     );
-  const withTargets = await shots();
+  // A picture or a face that comes in late redraws the page: compare once the drawing holds still.
+  const steadyShots = async () => {
+    let last = await shots();
+    await expect
+      .poll(async () => {
+        const next = await shots();
+        const isSame = next.every((shot, index) => shot.equals(last[index]!));
+        last = next;
+        return isSame;
+      })
+      .toBe(true);
+    return last;
+  };
+  const withTargets = await steadyShots();
   const style = await page.addStyleTag({ content: withoutTargets });
-  const without = await shots();
+  const without = await steadyShots();
   await style.evaluate((node) => (node as Element).remove());
   // A moved or grown drawing changes a line of pixels at least; an extra layer
   // may shade a pixel or two of a round edge apart.
