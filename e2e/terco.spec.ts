@@ -5,6 +5,7 @@ import {
   autoplayLaunch,
   canPlayThrough,
   heard,
+  pauseClock,
   playedSources,
   sessionAction,
   sessionMetadata,
@@ -258,7 +259,7 @@ for (const [name, meanwhile] of [
     await toggle(page, 'Tocar').click();
     await expect.poll(async () => (await heard(page))?.paused).toBe(false);
     // The bar's timer waits while the clock stands still.
-    await page.clock.pauseAt(Date.now() + 1_000);
+    await pauseClock(page);
     const playings = (await heard(page))?.playingAt.length ?? 0;
     await dragSeekBar(page);
     // The release's play has come through, so the bar's timer is set.
