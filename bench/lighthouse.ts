@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { median } from './median';
+import type { Print } from './parts';
 
 export type LighthouseFigures = {
   score: number;
@@ -106,4 +107,25 @@ export async function lighthouseMedians(
     cls: pick('cls'),
     bytes: pick('bytes'),
   };
+}
+
+const lighthouseRuns = 3;
+
+/** Prints the medians of three cold visits of `/`, then of three repeat visits. */
+export async function measureLighthouse(origin: string, print: Print): Promise<void> {
+  const extra = { runs: lighthouseRuns, profile: 'mobile' };
+  const printFigures = (prefix: string, figures: LighthouseFigures, more: object) => {
+    print(`${prefix}_score`, figures.score, 'points', more);
+    print(`${prefix}_fcp_ms`, figures.fcpMs, 'ms', more);
+    print(`${prefix}_lcp_ms`, figures.lcpMs, 'ms', more);
+    print(`${prefix}_tbt_ms`, figures.tbtMs, 'ms', more);
+    print(`${prefix}_cls`, figures.cls, 'score', more);
+    print(`${prefix}_bytes`, figures.bytes, 'bytes', more);
+  };
+  printFigures('lighthouse', await lighthouseMedians(`${origin}/`, lighthouseRuns), extra);
+  printFigures(
+    'lighthouse_repeat',
+    await lighthouseMedians(`${origin}/`, lighthouseRuns, 'repeat'),
+    { ...extra, visit: 'repeat, service worker in place' },
+  );
 }

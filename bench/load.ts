@@ -1,7 +1,7 @@
 // Many listeners and API clients at once against the stand-in, on the loopback only.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { setMaxListeners } from 'node:events';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, request, type IncomingMessage } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { median } from './median';
+import type { Print } from './parts';
 
 const apiClients = 500;
 const listenersPerStation = 200;
@@ -30,7 +31,7 @@ const apiPaths = [
   '/api/podcast-list',
 ];
 
-export type LoadFigures = {
+type LoadFigures = {
   apiClients: number;
   apiErrors: number;
   apiMsMedian: number;
@@ -70,7 +71,7 @@ function get(
 }
 
 /** Runs every client at once against `origin` (a loopback address) and counts what failed. */
-export async function measureLoad(origin: string): Promise<LoadFigures> {
+async function measureLoad(origin: string): Promise<LoadFigures> {
   const { hostname } = new URL(origin);
   if (hostname !== 'localhost' && hostname !== '127.0.0.1') {
     throw new Error(`The load step runs on the loopback only, not on ${hostname}`);
@@ -109,7 +110,7 @@ const holdMs = 10_000;
 /** How long after they leave the memory is read again. */
 const settleMs = 5_000;
 
-export type ListenerMemoryFigures = {
+type ListenerMemoryFigures = {
   rssBeforeMb: number;
   rssWithListenersMb: number;
   rssAfterListenersMb: number;
@@ -126,10 +127,12 @@ const rssMbOf = (pid: number): number => {
 };
 
 /** Starts the stand-in in a process of its own, so that its memory is its own, on a free port. */
-async function startStandInProcess(): Promise<{ child: ChildProcess; origin: string }> {
+async function startStandInProcess(
+  distDir: string,
+): Promise<{ child: ChildProcess; origin: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'sample-service/main.ts'], {
     cwd: path.join(__dirname, '..'),
-    env: { ...process.env, PORT: '0', DIST_DIR: mkdtempSync(path.join(tmpdir(), 'semearo-')) },
+    env: { ...process.env, PORT: '0', DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const origin = await new Promise<string>((resolve, reject) => {
@@ -165,8 +168,9 @@ function stalledListener(port: number, station: string, held: Socket[]): Promise
 }
 
 /** The stand-in's own memory before, while and after 3,000 stalled listeners are on the air. */
-export async function measureListenerMemory(): Promise<ListenerMemoryFigures> {
-  const { child, origin } = await startStandInProcess();
+async function measureListenerMemory(): Promise<ListenerMemoryFigures> {
+  const distDir = mkdtempSync(path.join(tmpdir(), 'semearo-'));
+  const { child, origin } = await startStandInProcess(distDir);
   const held: Socket[] = [];
   try {
     const port = Number(new URL(origin).port);
@@ -195,5 +199,20 @@ export async function measureListenerMemory(): Promise<ListenerMemoryFigures> {
   } finally {
     for (const socket of held) socket.destroy();
     child.kill();
+    rmSync(distDir, { recursive: true, force: true });
   }
+}
+
+export async function measureLoadFailures(origin: string, print: Print): Promise<void> {
+  const load = await measureLoad(origin);
+  print('load_failed_requests', load.apiErrors + load.listenerErrors, 'requests', load);
+}
+
+/** Prints the stand-in's own memory before, with and after 3,000 radio listeners. */
+export async function measureStandInMemory(print: Print): Promise<void> {
+  const { rssBeforeMb, rssWithListenersMb, rssAfterListenersMb, ...details } =
+    await measureListenerMemory();
+  print('standin_rss_before_listeners_mb', rssBeforeMb, 'MB');
+  print('standin_rss_after_listeners_mb', rssWithListenersMb, 'MB', details);
+  print('standin_rss_after_listeners_left_mb', rssAfterListenersMb, 'MB', details);
 }

@@ -7,8 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { devTools, heapAfterGc, liveObjects } from '../e2e/heap';
 import { homeCards } from '../e2e/homeCards';
-
-type Print = (metric: string, value: number, unit: string, extra?: object) => void;
+import type { Print } from './parts';
 
 const cycles = 20;
 const measuredAt = new Set([0, 10, 20]);
@@ -32,12 +31,13 @@ async function back(page: Page, to: string) {
   await shown(page, to);
 }
 
-/** How many of the walk's returns to Home showed the mini player, over what a station left playing. */
-let miniPlayerShown = 0;
-
-/** Opens every page from Home, going back to Home after each. */
-export async function walk(page: Page) {
+/**
+ * Opens every page from Home, going back to Home after each; tells how many of its returns
+ * to Home showed the mini player, over what a station left playing.
+ */
+export async function walk(page: Page): Promise<number> {
   const home = page.getByTestId('Home');
+  let miniPlayerShown = 0;
   for (const [name, route] of homeCards) {
     await home.getByRole('button', { name, exact: true }).click();
     await shown(page, route);
@@ -54,6 +54,7 @@ export async function walk(page: Page) {
     }
     await back(page, 'Home');
   }
+  return miniPlayerShown;
 }
 
 export async function measureMemory(origin: string, print: Print): Promise<void> {
@@ -68,8 +69,9 @@ export async function measureMemory(origin: string, print: Print): Promise<void>
     await shown(page, 'Home');
     const cdp = await devTools(page);
     const heap: Record<number, number> = {};
+    let miniPlayerShown = 0;
     for (let cycle = 0; cycle <= cycles; cycle += 1) {
-      await walk(page);
+      miniPlayerShown += await walk(page);
       if (measuredAt.has(cycle)) heap[cycle] = await heapAfterGc(cdp);
     }
     const figures = { cycle0: heap[0], cycle10: heap[10], cycle20: heap[20], miniPlayerShown };

@@ -11,9 +11,8 @@ import { FramePictures } from '../services/framePictures';
 
 import { median } from './median';
 import { shown, walk } from './memory';
+import type { Print } from './parts';
 import { firstReadingTitle, liturgyTouchTimes } from './prayerPages';
-
-type Print = (metric: string, value: number, unit: string, extra?: object) => void;
 
 /** The bytes that the page's origin holds in localStorage, as the browser counts them (UTF-16). */
 const storeBytes = `(() => {

@@ -1,30 +1,10 @@
-// The prayer pages' figures: how soon a touch on Home's liturgy card shows the first
-// reading, and that the start script carries neither these pages nor their pickers.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
+// The prayer pages' figure: how soon a touch on Home's liturgy card shows the first reading.
 import type { Browser, Page } from '@playwright/test';
 
 import { median } from './median';
+import type { Print } from './parts';
 
 const touches = 10;
-
-/** The code that a cold start must not fetch: the pages and the two pickers. */
-const keptOutOfStart = /\/(pageScreens|NovenaSelect|CalendarPanel)-[0-9a-f]+\.js$/;
-
-type Print = (metric: string, value: number, unit: string, extra?: object) => void;
-
-export type PrayerPagesBench = {
-  browser: Browser;
-  origin: string;
-  distDir: string;
-  /** Every script that the cold starts fetched, by path. */
-  startScripts: string[];
-  /** The start script's gzipped bytes that it may not exceed. */
-  startBudget: number;
-  print: Print;
-};
 
 /** The title of the first reading of the stand-in's today. */
 export async function firstReadingTitle(origin: string): Promise<string> {
@@ -82,25 +62,13 @@ async function coldLiturgyTouchTimes(browser: Browser, origin: string): Promise<
   return times;
 }
 
-/** Prints the liturgy's touch figure and the start script's check; a failed check fails the bench. */
-export async function benchPrayerPages(bench: PrayerPagesBench): Promise<void> {
-  const times = await coldLiturgyTouchTimes(bench.browser, bench.origin);
-  bench.print('liturgy_touch_to_first_reading_ms_median', Math.round(median(times)), 'ms', {
+export async function measureLiturgyTouch(
+  browser: Browser,
+  origin: string,
+  print: Print,
+): Promise<void> {
+  const times = await coldLiturgyTouchTimes(browser, origin);
+  print('liturgy_touch_to_first_reading_ms_median', Math.round(median(times)), 'ms', {
     touches: times.length,
   });
-
-  const scripts = [...new Set(bench.startScripts)];
-  const fetchedAtStart = scripts.filter((script) => keptOutOfStart.test(script));
-  const startBytes = scripts.reduce(
-    (sum, script) =>
-      sum + gzipSync(readFileSync(path.join(bench.distDir, script)), { level: 9 }).length,
-    0,
-  );
-  const ok = fetchedAtStart.length === 0 && startBytes <= bench.startBudget;
-  bench.print('prayer_pages_start_js_gzip_bytes', startBytes, 'bytes', {
-    budget: bench.startBudget,
-    fetchedAtStart,
-    ok,
-  });
-  if (!ok) process.exitCode = 1;
 }

@@ -1,23 +1,15 @@
 // The live TV's figures: how soon its first frame shows after a touch on Home's TV card,
-// through the browser's own HLS and through hls.js, what hls.js weighs, and that the
-// video player's code stays out of what a cold start loads.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// through the browser's own HLS and through hls.js, and what hls.js weighs.
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from '@playwright/test';
 import { withoutBuiltInHls } from '../e2e/tv';
 import { median } from './median';
+import type { Print } from './parts';
+import { gzipSize } from './size';
 
 const runs = 3;
-
-type Print = (metric: string, value: number, unit: string, extra?: object) => void;
-
-/** Texts found only in the libraries that play video, to tell them in a built script. */
-const markers = {
-  'expo-video': 'Unknown player error',
-  'hls.js': 'manifestLoadError',
-};
 
 /** The chunk of the web build that holds hls.js. */
 const hlsChunk = /^hls-[0-9a-f]+\.js$/;
@@ -53,12 +45,10 @@ async function firstFrameMs(
   return framedAt - touchedAt;
 }
 
-/** Prints the TV's figures; `startScripts` are the paths of what the cold starts loaded. */
 export async function measureTeve(
   browser: Browser,
   origin: string,
   distDir: string,
-  startScripts: readonly string[],
   print: Print,
 ): Promise<void> {
   const times: number[] = [];
@@ -75,14 +65,5 @@ export async function measureTeve(
   const chunks = readdirSync(webDir).filter((name) => hlsChunk.test(name));
   if (chunks.length !== 1) throw new Error(`Expected one hls.js chunk, found ${chunks.join(', ')}`);
   const chunk = path.join(webDir, chunks[0]!);
-  print('tv_hls_js_chunk_gzip_bytes', gzipSync(readFileSync(chunk), { level: 9 }).length, 'bytes', {
-    bytes: statSync(chunk).size,
-  });
-
-  const inStart = Object.entries(markers)
-    .filter(([, marker]) =>
-      startScripts.some((url) => readFileSync(path.join(distDir, url), 'utf8').includes(marker)),
-    )
-    .map(([library]) => library);
-  print('start_js_video_libraries', inStart.length, 'libraries', { found: inStart });
+  print('tv_hls_js_chunk_gzip_bytes', gzipSize(chunk), 'bytes', { bytes: statSync(chunk).size });
 }

@@ -7,8 +7,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { devTools, heapAfterGc } from '../e2e/heap';
 import { withoutBuiltInHls } from '../e2e/tv';
-
-type Print = (metric: string, value: number, unit: string, extra?: object) => void;
+import type { Print } from './parts';
 
 const minute = 60_000;
 const measuredAtMinutes = [1, 10] as const;

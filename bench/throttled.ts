@@ -13,9 +13,8 @@ import {
   throttle,
 } from '../e2e/throttle';
 import { median } from './median';
+import type { Print } from './parts';
 import { firstReadingTitle, liturgyTouchTime } from './prayerPages';
-
-type Print = (metric: string, value: number, unit: string, extra?: object) => void;
 
 const runs = 3;
 
