@@ -8,6 +8,7 @@ import {
   type Shown,
 } from './faultMatrix';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { queuedWorkRun } from './queuedWork';
 import { origin, standIn } from './standIn';
 
 /** How far the page's clock is moved on, at once, before checking that nothing shows late. */
@@ -74,19 +75,6 @@ async function untilSettled(w: Watch, timeout: number): Promise<number> {
     )
     .toBe(true);
   return made;
-}
-
-/** Waits until the page has run the tasks queued so far, React's renders among them. */
-async function queuedWorkRun(page: Page) {
-  // A posted message is a task that the page's clock does not fake, run after those posted before.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      }),
-  );
 }
 
 /**

@@ -2,6 +2,7 @@ import { routeNames } from '../app/routes';
 import { expect, test, type Page } from './fixtures';
 import { origin, standIn } from './standIn';
 import { autoplayLaunch } from './player';
+import { queuedWorkRun } from './queuedWork';
 
 // The players start at once, so that the TV's and the radios' streams are fetched and played too.
 test.use(autoplayLaunch);
@@ -63,14 +64,7 @@ async function untilQuiet(page: Page, requests: ReturnType<typeof followRequests
     .poll(async () => {
       if (!requests.isAnswered()) return false;
       const made = requests.made();
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve();
-            channel.port2.postMessage(null);
-          }),
-      );
+      await queuedWorkRun(page);
       return requests.isAnswered() && requests.made() === made;
     })
     .toBe(true);

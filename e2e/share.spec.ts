@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { openFromHome } from './homeCards';
 import { pauseClock } from './player';
+import { queuedWorkRun } from './queuedWork';
 import { origin, standIn } from './standIn';
 
 const prayer = 'São José, guardai as nossas famílias.';
@@ -72,14 +73,7 @@ test('a share sheet cancelled by the user copies nothing and says nothing', asyn
   await salmos.getByRole('button', { name: 'Compartilhar' }).click();
   // The page has taken the cancel; whatever it would draw of it is drawn by the tasks queued so far.
   await cancelled;
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      }),
-  );
+  await queuedWorkRun(page);
   expect(await clipboardText(page)).toBe('antes');
   await expect(salmos.getByText('Texto copiado')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
